@@ -1,0 +1,6 @@
+#!/usr/bin/env bash
+# npm test: checks for Chromium, then runs every test (the package is built first by the test setup).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-chromium.sh
+exec npx vitest run "$@"

@@ -1,0 +1,47 @@
+// Bundles the page-side TypeScript into the classic scripts every card page loads (js/<name>.js).
+import { existsSync } from 'node:fs';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { build } from 'esbuild';
+import { repoRoot } from '../host/paths';
+
+/** Script name in the package → source entry. A missing source is skipped (its module has not landed). */
+export const PAGE_SCRIPTS: Record<string, string> = {
+  tools: 'src/page/runtime/tools.ts',
+  calc: 'src/page/runtime/calc.ts',
+  main: 'src/page/runtime/main.ts',
+  bars: 'src/page/charts/bars.ts',
+  circle: 'src/page/charts/circle.ts',
+  line: 'src/page/charts/line.ts',
+  formation: 'src/page/formation.ts',
+};
+
+/** The document library: cash-dom followed by the few additions the cards need, as one file. */
+export const LIBRARY_SCRIPT = 'cash';
+const LIBRARY_EXTRAS = 'src/page/library/extras.ts';
+
+async function bundle(entry: string): Promise<string> {
+  const result = await build({
+    entryPoints: [path.join(repoRoot, entry)],
+    bundle: true,
+    format: 'iife',
+    target: 'es2019',
+    minify: true,
+    legalComments: 'none',
+    write: false,
+  });
+  return result.outputFiles[0].text;
+}
+
+/** Writes js/<name>.js for every page script and the library into `templatesDir`. */
+export async function bundlePageScripts(templatesDir: string): Promise<void> {
+  const jsDir = path.join(templatesDir, 'js');
+  await mkdir(jsDir, { recursive: true });
+  for (const [name, entry] of Object.entries(PAGE_SCRIPTS)) {
+    if (!existsSync(path.join(repoRoot, entry))) continue;
+    await writeFile(path.join(jsDir, `${name}.js`), await bundle(entry));
+  }
+  const cash = await readFile(path.join(repoRoot, 'node_modules', 'cash-dom', 'dist', 'cash.min.js'), 'utf8');
+  const extras = existsSync(path.join(repoRoot, LIBRARY_EXTRAS)) ? await bundle(LIBRARY_EXTRAS) : '';
+  await writeFile(path.join(jsDir, `${LIBRARY_SCRIPT}.js`), `${cash}\n${extras}`);
+}

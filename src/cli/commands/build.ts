@@ -1,0 +1,19 @@
+// statcards build: writes the package tree.
+import path from 'node:path';
+import { buildPackage } from '../../build/build';
+import { packageDir } from '../../host/paths';
+import { parseFlags, type Command } from '../command';
+
+export const command: Command = {
+  name: 'build',
+  summary: 'write the package (default dist/package)',
+  usage: 'statcards build [--out DIR] [--quiet]',
+  async run(argv) {
+    const { values } = parseFlags(argv, { out: { type: 'string' }, quiet: { type: 'boolean' } }, false);
+    const out = path.resolve(values.out ?? packageDir());
+    const started = Date.now();
+    await buildPackage(out, values.quiet ? undefined : (line) => process.stderr.write(`  ${line}\n`));
+    if (!values.quiet) process.stderr.write(`package written to ${out} in ${Date.now() - started} ms\n`);
+    return 0;
+  },
+};

@@ -1,0 +1,39 @@
+// The web-view stand-in itself: asset resolution, recorded navigations, viewport per screen class.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebViewHost, PAGE_LOADED_URL } from '../../src/host/webview';
+
+let host: WebViewHost;
+beforeAll(async () => {
+  host = await WebViewHost.launch();
+});
+afterAll(async () => host?.close());
+
+const page = `<!DOCTYPE html><html><head>
+<link rel="stylesheet" href="file:///android_asset/html_templates/css/does-not-exist.css">
+</head><body>
+<a id="navi" href="navi://team/4/isaway/true">Team</a>
+<a id="out" href="https://example.org/">Web</a>
+<img id="missing" src="file:///android_asset/html_templates/images/none.png">
+<script>window.addEventListener('load', function () { location.href = ${JSON.stringify(PAGE_LOADED_URL)}; });</script>
+</body></html>`;
+
+describe('web-view stand-in', () => {
+  it('catches the page-loaded signal and every link, following none of them', async () => {
+    const card = await host.open(page, { screen: 'screen_320_568' });
+    await card.page.click('#navi');
+    await card.page.click('#out');
+    await card.page.waitForTimeout(100);
+    expect(card.navigations.map((n) => n.kind)).toEqual(['pageLoaded', 'navi', 'outside']);
+    expect(card.links[0].url).toBe('navi://team/4/isaway/true');
+    expect(await card.evaluate('location.href')).toBe('file:///android_asset/html_templates/card.html');
+    expect(await card.evaluate('[innerWidth, innerHeight]')).toEqual([320, 568]);
+    expect(card.missingAssets).toContain('file:///android_asset/html_templates/images/none.png');
+    await card.close();
+  });
+
+  it('refuses asset addresses that leave the package', async () => {
+    const card = await host.open('<img id="x" src="file:///android_asset/html_templates/../../etc/passwd">', { waitFor: 'load' });
+    expect(await card.evaluate('document.getElementById("x").naturalWidth')).toBe(0);
+    await card.close();
+  });
+});
