@@ -1,0 +1,231 @@
+// bar: sizes and animates horizontal bars (plain comparison bars and ranked top-ten bars).
+//
+// A bar is as wide as its cell and starts shifted left by its own width, so the clipping cell
+// shows nothing of it; moving it right by T px shows T px. Every run measures all bars first and
+// writes afterwards, so the page is laid out once per run, not once per bar.
+import type { Cash } from 'cash-dom';
+import { boxWidth, contentWidth, currentTranslateX, translateX } from '../shared/layout';
+import { readNumber, readsAsZero, roundHalfUp } from '../shared/numbers';
+import { applyTopTenColours, barAnimationType, decidesBarMode, type BarAnimationType } from '../shared/topten';
+
+export type BarAction = 'stop' | 'reajust';
+
+/** Seconds between the starts of neighbouring top-ten bars. */
+export const delayFactor = 0.15;
+/** A top-ten bar starts this long after the run that laid it out. */
+const TOP_TEN_START_MS = 120;
+/** Numbers of top-ten bars reappear after these delays (short mode, long mode). */
+const SHORT_REVEAL_MS = 500;
+const LONG_REVEAL_MS = 1500;
+
+/** A zero share moves a plain bar to a fixed offset: first cards are narrower. */
+const ZERO_PLAIN_FIRSTCARD = -117;
+const ZERO_PLAIN = -132;
+/** The same for top-ten bars, by the first card's column. */
+const ZERO_TOP_TEN_OTHER = -137;
+const ZERO_TOP_TEN_FIRSTCARD: Array<[string, number]> = [
+  ['column_2_4', -118],
+  ['column_4_4', -127],
+  ['column_2_5', -114],
+];
+const ZERO_TOP_TEN_FIRSTCARD_DEFAULT = -112;
+
+/** Plain bars with no share show this faint strip instead. */
+const PLACEHOLDER_WIDTH = '130px';
+const PLACEHOLDER_BACKGROUND = 'rgba(255, 255, 255, 0.1)';
+
+/** A share text that is present, not blank, and reads as 0 ("0", "0.0"). */
+export function isZeroShare(p: string | null): boolean {
+  return p !== null && p.trim() !== '' && Number(p) === 0;
+}
+
+/** Everything a run reads about one bar, taken before anything is written. */
+interface BarMeasure {
+  el: HTMLElement;
+  p: string | null;
+  /** Shown width T, the seconds of a top-ten move d, and the target translation dest. */
+  T: number;
+  d: number;
+  dest: number;
+  topTen: boolean;
+  value: HTMLElement | null;
+  /** The value's content width and box width. */
+  vw: number;
+  vb: number;
+  /** Plain bars: whether the number moves beside the bar end, and the bar's content width. */
+  numberBeside: boolean;
+  barWidth: number;
+}
+
+function measure(el: HTMLElement, bodyTopTen: boolean): BarMeasure {
+  const p = el.getAttribute('data-percent');
+  const share = readNumber(p);
+  const parent = el.parentElement;
+  const P = parent ? contentWidth($(parent)) : NaN;
+  const T = roundHalfUp((P * share) / 100);
+  const value = el.querySelector<HTMLElement>('.barValue');
+  const $value = $(value);
+  const vw = contentWidth($value);
+  const topTen = !!parent && parent.classList.contains('afterGrayBar');
+  let numberBeside = false;
+  if (!bodyTopTen && p !== null && value) {
+    const zero = readsAsZero(value.textContent);
+    numberBeside = (vw + 8 > T && !zero) || zero;
+  }
+  return {
+    el,
+    p,
+    T,
+    d: share / 100,
+    dest: currentTranslateX(el) + T,
+    topTen,
+    value,
+    vw,
+    vb: boxWidth($value),
+    numberBeside,
+    barWidth: numberBeside ? contentWidth($(el)) : 0,
+  };
+}
+
+function zeroTopTenOffset(): number {
+  const body = document.body.classList;
+  if (!body.contains('firstcard')) return ZERO_TOP_TEN_OTHER;
+  const column = ZERO_TOP_TEN_FIRSTCARD.find(([cls]) => body.contains(cls));
+  return column ? column[1] : ZERO_TOP_TEN_FIRSTCARD_DEFAULT;
+}
+
+function showAfter(el: HTMLElement, ms: number): void {
+  $(el).hide();
+  setTimeout(() => $(el).show(), ms);
+}
+
+function makeOpaque(cells: HTMLElement[], transition?: string): void {
+  for (const cell of cells) {
+    if (transition) cell.style.transition = transition;
+    cell.style.opacity = '1';
+  }
+}
+
+/** Row classes and the right-half geometry of afterGrayBar cells, which later measures depend on. */
+function layoutRows(set: Cash, mode: BarAnimationType | undefined, singleBarList: boolean): void {
+  const rows = $('li');
+  const shortCells = (): void => {
+    set.find('.afterGrayBar').css({ 'margin-left': '51.5%', width: '50%' });
+  };
+  if (singleBarList) {
+    if (mode === 'short') {
+      rows.addClass('short');
+      shortCells();
+    } else {
+      rows.addClass('long');
+    }
+  } else {
+    rows.addClass('short');
+    shortCells();
+    $('.labelShow').css('opacity', '1');
+  }
+}
+
+/** The number of a top-ten bar: kept inside the bar when it fits, else moved past its end. */
+function placeTopTenNumber(m: BarMeasure, mode: BarAnimationType | undefined, L: number, R: number): void {
+  const v = m.value;
+  if (!v) return;
+  const { T, vw, vb } = m;
+  if (mode === 'short') {
+    if (vb + 5 >= T) v.style.marginRight = `${vb + T > R - L ? -(vb - T + 5) : -(vw + 10)}px`;
+    showAfter(v, SHORT_REVEAL_MS);
+  } else {
+    if (T - L - 3 <= vb + 3) {
+      const amount = T + vb >= R ? vb - (T - L) + 5 : vw + 10;
+      if (amount >= 0) v.style.marginRight = `${-amount}px`;
+    }
+    showAfter(v, LONG_REVEAL_MS);
+  }
+}
+
+/** Runs one bar start after another; k counts the starts of this run for the stagger. */
+function startTopTenBar(m: BarMeasure, mode: BarAnimationType | undefined, k: number): void {
+  const { el } = m;
+  applyTopTenColours();
+  if (isZeroShare(m.p)) {
+    translateX(el, zeroTopTenOffset());
+  } else if (Number.isFinite(m.dest)) {
+    el.style.transition = `all ${m.d}s ease ${k * delayFactor}s`;
+    translateX(el, m.dest);
+  }
+  const rowDef = el.closest('.barFullWidth');
+  const labels = rowDef ? Array.from(rowDef.children).filter((c): c is HTMLElement => c.classList.contains('labelShow')) : [];
+  if (mode === 'long') {
+    el.addEventListener('transitionend', () => makeOpaque(labels, 'opacity 0.2s ease'));
+  } else {
+    makeOpaque(labels);
+    if (m.value && m.vb <= m.T) $(m.value).show();
+  }
+}
+
+function runBars(set: Cash): void {
+  if (!set.length) return;
+  const body = document.body.classList;
+  const bodyTopTen = body.contains('topTen');
+  const mode = decidesBarMode() ? barAnimationType(set) : undefined;
+  const singleBarList = bodyTopTen && !document.querySelector('.bar.doubleBars');
+
+  layoutRows(set, mode, singleBarList);
+
+  // Read everything, then write.
+  const measures = set.get().map((el) => measure(el, bodyTopTen));
+  const L = contentWidth($('.labelShow').first());
+  const R = contentWidth($('ul.bar > li').first());
+
+  let k = 0;
+  for (const m of measures) {
+    const { el, p } = m;
+    if (m.numberBeside && m.value) m.value.style.marginLeft = `${m.barWidth + 10}px`;
+    if (!singleBarList) {
+      if (isZeroShare(p)) {
+        translateX(el, body.contains('firstcard') ? ZERO_PLAIN_FIRSTCARD : ZERO_PLAIN);
+      } else if (!m.topTen && p !== '') {
+        translateX(el, m.dest);
+      } else if (p === '') {
+        drawPlaceholder(el);
+      }
+    }
+    if (m.topTen) {
+      placeTopTenNumber(m, mode, L, R);
+      const start = k++;
+      setTimeout(() => startTopTenBar(m, mode, start), TOP_TEN_START_MS);
+    }
+  }
+}
+
+/** A plain bar without a share: a faint fixed strip, its text (if any) left-aligned. */
+function drawPlaceholder(el: HTMLElement): void {
+  Object.assign(el.style, { backgroundColor: PLACEHOLDER_BACKGROUND, width: PLACEHOLDER_WIDTH, transform: 'none', transition: '0s' });
+  if ((el.textContent ?? '').trim() !== '') {
+    el.classList.add('textLeft');
+    $(el).children('strong').css('margin-left', '0px');
+  }
+}
+
+/** Stops each bar where it is by fixing its current translation. */
+function stopBars(set: Cash): void {
+  const xs = set.get().map((el) => currentTranslateX(el));
+  set.each((i, el) => translateX(el, xs[i]));
+}
+
+/** Moves each bar to its current data-percent; the style transition carries it from where it is. */
+function reajustBars(set: Cash): void {
+  const targets = set.get().map((el) => {
+    const P = el.parentElement ? contentWidth($(el.parentElement)) : NaN;
+    return roundHalfUp((P * readNumber(el.getAttribute('data-percent'))) / 100) - P;
+  });
+  set.each((i, el) => translateX(el, targets[i]));
+}
+
+/** The bar operation: start (no action), `stop` or `reajust`. */
+export function bar(this: Cash, action?: BarAction): Cash {
+  if (action === 'stop') stopBars(this);
+  else if (action === 'reajust') reajustBars(this);
+  else runBars(this);
+  return this;
+}

@@ -1,0 +1,27 @@
+// matchDays: raises the season grid's columns one after another, each showing the table position.
+import type { Cash } from 'cash-dom';
+
+/** Full height of a risen column (the turned container clips it). */
+const COLUMN_HEIGHT = '206px';
+/** Seconds between the starts of neighbouring columns. */
+const COLUMN_DELAY_S = 0.01;
+
+/**
+ * Works on every column of every grid on the page, whatever the set. Columns are laid right to
+ * left in the turned container, so a right margin on the first column of the second half opens
+ * the gap before it: after the 17th column of a 34-matchday season, after the 19th of a
+ * 38-matchday one.
+ */
+export function matchDays(this: Cash): Cash {
+  const body = document.body;
+  const scheme = body.getAttribute('data-liga') ?? '';
+  const gapIndex = body.classList.contains('morePlaces') ? 19 : 17;
+  document.querySelectorAll<HTMLElement>('.grid span').forEach((column, i) => {
+    const position = parseInt(column.getAttribute('data-value') ?? '', 10);
+    if (i === gapIndex) column.style.marginRight = '2px';
+    column.style.height = COLUMN_HEIGHT;
+    $(column).addClass(`${scheme}_${position}`);
+    column.style.transition = `height 1s ease-in ${COLUMN_DELAY_S * i}s`;
+  });
+  return this;
+}

@@ -1,0 +1,9 @@
+// The circle operation on the document library's collections.
+import type { RingSpec } from '../shared/rings';
+
+declare module 'cash-dom' {
+  interface Cash {
+    /** Draws every element's data-percent-<i> as ring i of `specs`, animated over two seconds. */
+    pie(specs: readonly RingSpec[]): Cash;
+  }
+}

@@ -1,0 +1,60 @@
+// Measures of two-part slide bars, shared by their animated and their still layout.
+import { boxWidth } from './layout';
+import { readNumber } from './numbers';
+
+export interface SlideMeasure {
+  slide: HTMLElement;
+  first: HTMLElement | undefined;
+  second: HTMLElement | undefined;
+  n1: HTMLElement | null;
+  n2: HTMLElement | null;
+  /** Box widths of the two numbers. */
+  w1: number;
+  w2: number;
+  /** The numbers' texts, blanks at either end dropped. */
+  text1: string;
+  text2: string;
+  /** The texts of data-totalpercent (container) and data-percent (slide bar), and their values. */
+  tText: string | null;
+  pText: string | null;
+  t: number;
+  p: number;
+}
+
+/** Box width of the page's first afterGrayBar cell: the full length of a slide bar. */
+export function slideCellWidth(): number {
+  return boxWidth($('.afterGrayBar').first());
+}
+
+/** Reads one slide bar, before anything is written. */
+export function measureSlide(slide: HTMLElement): SlideMeasure {
+  const parts = Array.from(slide.children).filter((c): c is HTMLElement => c.classList.contains('twoColor'));
+  const n1 = slide.querySelector<HTMLElement>('.numberValue1');
+  const n2 = slide.querySelector<HTMLElement>('.numberValue2');
+  const tText = slide.parentElement ? slide.parentElement.getAttribute('data-totalpercent') : null;
+  const pText = slide.getAttribute('data-percent');
+  return {
+    slide,
+    first: parts[0],
+    second: parts[parts.length - 1],
+    n1,
+    n2,
+    w1: boxWidth($(n1)),
+    w2: boxWidth($(n2)),
+    text1: (n1?.textContent ?? '').trim(),
+    text2: (n2?.textContent ?? '').trim(),
+    tText,
+    pText,
+    t: readNumber(tText),
+    p: readNumber(pText),
+  };
+}
+
+/** A slide bar of which one part is empty: every bar container of its enclosing blocks shifts left. */
+export function markOnlyOneBar(slide: HTMLElement): void {
+  $(slide).parents('div').find('.bars').addClass('onlyOneBarSlider');
+}
+
+export function setMarginLeft(el: HTMLElement | null, px: number): void {
+  if (el && Number.isFinite(px)) el.style.marginLeft = `${px}px`;
+}

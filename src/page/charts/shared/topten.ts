@@ -1,0 +1,51 @@
+// Ranked top-ten lists: the bar mode (short or long) and the alternating bar colours.
+import type { Cash } from 'cash-dom';
+import { barGradients, gradientImage } from './colours';
+import { readNumber, wholePart } from './numbers';
+
+export type BarAnimationType = 'short' | 'long';
+
+/** Above this share of the reference bar the names stand on the bars (`long`). */
+export const minPcent = 55;
+
+/** Whether the page is a single-bar ranked list, the only kind that decides a bar mode. */
+export function decidesBarMode(): boolean {
+  const body = document.body.classList;
+  return body.contains('topTen') && !body.contains('topDoubleBar');
+}
+
+/** The ranked share of a list row: the easeout bar in the afterGrayBar cell of its barFullWidth row. */
+function rankedShare(row: Element | undefined): string | null {
+  const bar = row?.querySelector('.barFullWidth .afterGrayBar .easeout');
+  return bar ? bar.getAttribute('data-percent') : null;
+}
+
+/**
+ * The bar mode of the ranked list made of the list rows inside `bars`. The last row holds the
+ * source line, so the last ranked row is the one before it. The reference share m is the first
+ * row's, or the last ranked row's when the first is the full 100; above 55 the list is `long`.
+ */
+export function barAnimationType(bars: Cash): BarAnimationType {
+  const rows = bars.find('li').get();
+  const n = rows.length;
+  const at = (i: number): Element | undefined => rows[i < 0 ? i + n : i];
+  const first = rankedShare(at(0));
+  const last = rankedShare(at(n - 2));
+  if (first === last) return 'short';
+  const m = first !== null && wholePart(first) === 100 ? last : first;
+  return readNumber(m) > minPcent ? 'long' : 'short';
+}
+
+/**
+ * Colours the page's top-ten bars: easeout bars and easein bars each counted from 0 in document
+ * order, even ones light, odd ones dark.
+ */
+export function applyTopTenColours(): void {
+  const { light, dark } = barGradients();
+  const images = [gradientImage(light), gradientImage(dark)];
+  for (const selector of ['.easeout', '.easein']) {
+    document.querySelectorAll<HTMLElement>(selector).forEach((bar, i) => {
+      bar.style.backgroundImage = images[i % 2];
+    });
+  }
+}

@@ -1,0 +1,281 @@
+// The form curve in Chromium: layout per number of matches and screen, the sliced line and its
+// markers on the surface, day labels, result items and the growing container.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebViewHost, type CardPage } from '../../src/host/webview';
+import { CREST, formCurvePage, season, type Match } from '../fixtures/charts/line/form-curve';
+
+const COLOUR = '#6C96C5';
+let host: WebViewHost;
+beforeAll(async () => {
+  host = await WebViewHost.launch();
+});
+afterAll(async () => host?.close());
+
+async function drawn(matches: Match[], screen = 'screen_320_480', deviceScaleFactor?: number): Promise<CardPage> {
+  const card = await host.open(formCurvePage(matches, screen), { screen, clock: true, waitFor: 'load', deviceScaleFactor });
+  await card.evaluate(`$('.lineDiagram').line('${COLOUR}', 2)`);
+  return card;
+}
+
+interface Geometry {
+  bodyClasses: string[];
+  canvas: { width: number; height: number; cssWidth: string; cssHeight: string };
+  markers: Array<{ top: number; left: number }>;
+  gridHeight: string;
+  containerHeight: string;
+}
+
+const geometry = (card: CardPage): Promise<Geometry> =>
+  card.evaluate(`(() => {
+    const canvas = document.querySelector('.lineDiagram canvas');
+    return {
+      bodyClasses: [...document.body.classList],
+      canvas: { width: canvas.width, height: canvas.height, cssWidth: canvas.style.width, cssHeight: canvas.style.height },
+      markers: [...document.querySelectorAll('.lineDiagram .circleForLine')].map((m) => ({ top: parseFloat(m.style.top), left: parseFloat(m.style.left) })),
+      gridHeight: document.querySelector('.lineGrid').style.height,
+      containerHeight: document.querySelector('.lineDiagramContainer').style.height,
+    };
+  })()`);
+
+/** Alpha and colour of surface pixels at layout positions (x along the match axis, y along the value axis). */
+const pixels = (card: CardPage, points: Array<[number, number]>): Promise<Array<{ a: number; rgb: number[] }>> =>
+  card.evaluate(`(() => {
+    const canvas = document.querySelector('.lineDiagram canvas');
+    const r = canvas.width / parseFloat(canvas.style.width);
+    const context = canvas.getContext('2d');
+    return ${JSON.stringify(points)}.map(([x, y]) => {
+      const d = context.getImageData(Math.round(x * r), Math.round(y * r), 1, 1).data;
+      return { a: d[3], rgb: [d[0], d[1], d[2]] };
+    });
+  })()`);
+
+/** The points of n matches cycling win, draw, defeat on a 130 px diagram with line width 2. */
+function expectedPoints(n: number, marginBtPoints: number): Array<[number, number]> {
+  const y = [2, 65, 128];
+  return Array.from({ length: n }, (_, i) => [marginBtPoints * i + 12, y[i % 3]]);
+}
+
+describe('line: three matches on the short screen', () => {
+  it('spaces the points by 290 / 3 + 28 and strokes the curve through them in its colour', async () => {
+    const card = await drawn(season(3));
+    const g = await geometry(card);
+    const mbp = 290 / 3 + 28;
+    expect(g.bodyClasses).toContain('places3');
+    expect(g.gridHeight).toBe(`${3 * mbp}px`);
+    expect(g.containerHeight).toBe(`${3 * mbp}px`);
+    // 374 × 130 layout px at the stand-in's pixel ratio of 2.
+    expect(g.canvas).toEqual({ width: 748, height: 260, cssWidth: `${3 * mbp}px`, cssHeight: '130px' });
+
+    const points = expectedPoints(3, mbp);
+    expect(points).toEqual([[12, 2], [136.66666666666669, 65], [261.33333333333337, 128]]);
+    const midway: Array<[number, number]> = [[(12 + 136.67) / 2, (2 + 65) / 2], [(136.67 + 261.33) / 2, (65 + 128) / 2]];
+    const onLine = await pixels(card, [...points, ...midway]);
+    for (const p of onLine) {
+      expect(p.a).toBeGreaterThan(200);
+      p.rgb.forEach((c, i) => expect(Math.abs(c - [0x6c, 0x96, 0xc5][i])).toBeLessThan(12));
+    }
+    // Away from the curve the surface stays clear: a defeat level at the first match, a win at the last.
+    const offLine = await pixels(card, [[12, 128], [261.33, 2], [136.67, 10], [330, 65]]);
+    expect(offLine.map((p) => p.a)).toEqual([0, 0, 0, 0]);
+    expect(card.pageErrors).toEqual([]);
+    await card.close();
+  });
+
+  it('hides the scroll hints, stops the container scrolling and grows the curve over 1.5 s, ease-in', async () => {
+    const card = await drawn(season(3));
+    const state = await card.evaluate<{ hidden: string[]; container: string[]; transition: { duration: unknown; easing: string; property: string }; half: number; end: number; display: string[] }>(`(() => {
+      const box = document.querySelector('.lineDiagramContainer');
+      const [growth] = box.getAnimations();
+      const timing = growth.effect.getComputedTiming();
+      growth.pause();
+      growth.currentTime = 750;
+      const half = parseFloat(getComputedStyle(box).height);
+      growth.finish();
+      return {
+        hidden: [...document.querySelectorAll('.scrollImg')].map((e) => e.className),
+        display: [...document.querySelectorAll('.scrollImg')].map((e) => getComputedStyle(e).display),
+        container: [...document.querySelector('.container').classList],
+        transition: { duration: timing.duration, easing: getComputedStyle(box).transitionTimingFunction, property: growth.transitionProperty },
+        half,
+        end: parseFloat(getComputedStyle(box).height),
+      };
+    })()`);
+    expect(state.hidden).toEqual(['scrollImg top hide', 'scrollImg bottom hide']);
+    expect(state.display).toEqual(['none', 'none']);
+    expect(state.container).toEqual(['container', 'scrollNo']);
+    expect(state.transition).toEqual({ duration: 1500, easing: 'ease-in', property: 'height' });
+    // ease-in is slow at first: half the time covers well under half the length.
+    expect(state.half).toBeGreaterThan(0);
+    expect(state.half).toBeLessThan(374 / 2);
+    expect(state.end).toBeCloseTo(374, 3);
+    await card.close();
+  });
+});
+
+// The layout table: [n, extraSpace, marginLeft, extraSpaceY, extraSpaceYLastPoint] per screen.
+const TALL: Array<[number, number, number, number, number]> = [
+  [2, 143, 347, 0, 4], [3, 48, 187, -1, 6], [4, 17, 123, 0, 4], [5, 7, 94, 0, 5], [6, 5, 74, 5, 5],
+  [7, 3, 67, 0, 5], [8, 1.5, 59, -0.5, 4], [9, 0, 52, 0, 4], [10, 0, 48, 0, 4],
+];
+const SHORT: Array<[number, number, number, number, number]> = [
+  [2, 110, 262, 0, 4], [3, 28, 133, 0, 4], [4, 13, 94, 0, 4], [5, 5, 72, 0, 4], [6, 3, 60, 0, 4],
+  [7, 2, 52, 0, 4], [8, 0, 45, 0, 4], [9, 0, 41, 0, 4], [10, 0, 38, 0, 4],
+];
+const CASES = [
+  ...TALL.map((row) => ['screen_320_568', 390, ...row] as const),
+  ...SHORT.map((row) => ['screen_320_480', 290, ...row] as const),
+];
+
+describe('line: layout table for 2 to 10 matches', () => {
+  it.each(CASES)('%s, %i px: %i matches', async (screen, H, n, extraSpace, marginLeft, extraSpaceY, lastPoint) => {
+    const card = await drawn(season(n), screen);
+    const g = await geometry(card);
+    const mbp = H / n + extraSpace;
+    expect(g.bodyClasses).toContain(`places${n}`);
+    expect(parseFloat(g.gridHeight)).toBeCloseTo(n * mbp, 6);
+    const points = expectedPoints(n, mbp);
+    // Every marker but the last sits at its point's following neighbour + 5 - (marginLeft + extraSpaceY);
+    // the last at its point less extraSpaceYLastPoint.
+    const expected = points.map(([x, y], i) => ({
+      top: y - 4,
+      left: i < n - 1 ? points[i + 1][0] + 5 - (marginLeft + extraSpaceY) : x - lastPoint,
+    }));
+    expect(g.markers).toHaveLength(n);
+    g.markers.forEach((m, i) => {
+      expect(m.top).toBe(expected[i].top);
+      expect(m.left).toBeCloseTo(expected[i].left, 3);
+      // ... which, by the table, centres the 8 px marker on its point within two pixels.
+      expect(Math.abs(m.left + 4 - points[i][0])).toBeLessThanOrEqual(2);
+    });
+    // The row height of the style sheet matches the point distance, so labels stand beside their points.
+    const row = await card.evaluate<number>(`document.querySelector('.diagrammDay').getBoundingClientRect().height`);
+    expect(row).toBeCloseTo(mbp, 1);
+    await card.close();
+  });
+});
+
+describe('line: ten matches on the tall screen', () => {
+  it('uses 39 px and puts every marker 4 px before and above its point, the last one too', async () => {
+    const card = await drawn(season(10), 'screen_320_568');
+    const g = await geometry(card);
+    const points = expectedPoints(10, 39);
+    expect(g.markers).toEqual(points.map(([x, y]) => ({ left: x - 4, top: y - 4 })));
+    // On screen each marker is centred on the stroked point (the diagram is turned a quarter turn).
+    const centres = await card.evaluate<Array<[number, number]>>(`[...document.querySelectorAll('.circleForLine')].map((m) => {
+      const r = m.getBoundingClientRect();
+      return [r.left + r.width / 2, r.top + r.height / 2];
+    })`);
+    const canvasBox = await card.evaluate<{ left: number; bottom: number }>(`(() => { const r = document.querySelector('.lineDiagram canvas').getBoundingClientRect(); return { left: r.left, bottom: r.bottom }; })()`);
+    centres.forEach(([cx, cy], i) => {
+      // turned: value axis left to right, match axis bottom to top
+      expect(cx).toBeCloseTo(canvasBox.left + points[i][1], 3);
+      expect(cy).toBeCloseTo(canvasBox.bottom - points[i][0], 3);
+    });
+    await card.close();
+  });
+});
+
+describe('line: eleven matches', () => {
+  it('keeps 34 px a match and lets the container scroll with its hints shown', async () => {
+    const card = await drawn(season(11), 'screen_320_480');
+    const g = await geometry(card);
+    expect(g.gridHeight).toBe(`${11 * 34}px`);
+    expect(g.canvas.cssWidth).toBe(`${11 * 34}px`);
+    await card.evaluate(`document.getAnimations().forEach((a) => a.finish())`);
+    const state = await card.evaluate<{ classes: string[]; overflow: string; scrollable: boolean; hints: string[] }>(`(() => {
+      const c = document.querySelector('.container');
+      return {
+        classes: [...c.classList],
+        overflow: getComputedStyle(c).overflowY,
+        scrollable: c.scrollHeight > c.clientHeight,
+        hints: [...document.querySelectorAll('.scrollImg')].map((e) => e.className),
+      };
+    })()`);
+    expect(state).toEqual({ classes: ['container', 'scrollPadding'], overflow: 'scroll', scrollable: true, hints: ['scrollImg top', 'scrollImg bottom'] });
+    expect(g.markers[10]).toEqual({ left: 34 * 10 + 12 - 4, top: 65 - 4 }); // the eleventh match, a draw
+    await card.close();
+  });
+});
+
+describe('line: labels and result items', () => {
+  const matches: Match[] = [
+    { day: 1, score: 100, result: '3:1', type: 'H', logo: `${CREST}?a` },
+    { day: 2, score: 0, result: '0:2', type: 'A', logo: `${CREST}?b` },
+    { day: 4, score: 50, result: '<img src=x onerror="window.hacked=1">', type: 'H', logo: `${CREST}?c` },
+  ];
+
+  it('lists matchdays latest first and each result with its venue, bold at home, and its crest', async () => {
+    const card = await drawn(matches);
+    const lists = await card.evaluate<{ days: string[]; items: Array<{ bold: string | null; text: string; html: string; img: { src: string; w: number; h: number } }>; hacked: unknown }>(`({
+      days: [...document.querySelectorAll('.dayNumbers .diagrammDl.diagrammDay')].map((d) => d.textContent),
+      items: [...document.querySelectorAll('.scoreLogoList > ul')].map((ul) => {
+        const [result, crest] = ul.children;
+        const img = crest.querySelector('img');
+        return { bold: result.querySelector('b') && result.querySelector('b').innerText, text: result.innerText, html: result.innerHTML, img: { src: img.getAttribute('src'), w: img.width, h: img.height } };
+      }),
+      hacked: window.hacked,
+    })`);
+    expect(lists.days).toEqual(['4.', '2.', '1.']);
+    expect(lists.items.map((i) => [i.text, i.bold])).toEqual([
+      ['<img src=x onerror="window.hacked=1">\n(H)', '<img src=x onerror="window.hacked=1">\n(H)'],
+      ['0:2\n(A)', null],
+      ['3:1\n(H)', '3:1\n(H)'],
+    ]);
+    // A result is text, never markup.
+    expect(lists.items[0].html).toBe('<b>&lt;img src=x onerror="window.hacked=1"&gt;<br>(H)</b>');
+    expect(lists.hacked).toBeUndefined();
+    expect(lists.items.map((i) => i.img)).toEqual(['c', 'b', 'a'].map((q) => ({ src: `${CREST}?${q}`, w: 30, h: 30 })));
+    await card.close();
+  });
+});
+
+describe('line: seasons it cannot draw a line for', () => {
+  it.each([
+    ['one match', season(1), 1],
+    ['no match', [] as Match[], 1],
+  ])('%s: no line, no marker; the point distance is the whole container', async (_, matches, n) => {
+    const card = await drawn(matches);
+    const g = await geometry(card);
+    expect(g.bodyClasses).toContain(`places${n}`);
+    expect(g.gridHeight).toBe('290px');
+    expect(g.markers).toEqual([]);
+    const clear = await card.evaluate<boolean>(`(() => {
+      const c = document.querySelector('.lineDiagram canvas');
+      return c.getContext('2d').getImageData(0, 0, c.width, c.height).data.every((v) => v === 0);
+    })()`);
+    expect(clear).toBe(true);
+    expect(await card.evaluate('document.querySelectorAll(".diagrammDay").length')).toBe(1);
+    expect(card.pageErrors).toEqual([]);
+    await card.close();
+  });
+
+  it('leaves out the segments and the marker of a value that is not a number', async () => {
+    const matches = season(4);
+    matches[2].score = 'x';
+    const card = await drawn(matches, 'screen_320_480');
+    const mbp = 290 / 4 + 13;
+    const g = await geometry(card);
+    // markers for the points 0, 1 and 3 only (marginLeft 94 for four matches)
+    expect(g.markers.map((m) => m.left)).toEqual([12 + mbp + 5 - 94, 12 + 2 * mbp + 5 - 94, 12 + 3 * mbp - 4]);
+    const [first, gap1, gap2] = await pixels(card, [
+      [12 + mbp / 2, (2 + 65) / 2],
+      [12 + 1.5 * mbp, 65],
+      [12 + 2.5 * mbp, 2],
+    ]);
+    expect(first.a).toBeGreaterThan(200);
+    expect([gap1.a, gap2.a]).toEqual([0, 0]);
+    expect(card.pageErrors).toEqual([]);
+    await card.close();
+  });
+});
+
+describe('line: drawing surface', () => {
+  it.each([1, 3])('follows a device pixel ratio of %i', async (ratio) => {
+    const card = await drawn(season(11), 'screen_320_568', ratio);
+    const g = await geometry(card);
+    expect(g.canvas).toEqual({ width: 374 * ratio, height: 130 * ratio, cssWidth: '374px', cssHeight: '130px' });
+    const [p] = await pixels(card, [[12 + 34, 65]]);
+    expect(p.a).toBeGreaterThan(200);
+    await card.close();
+  });
+});
