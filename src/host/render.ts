@@ -1,8 +1,16 @@
 // Renders a shipped template from a CardContext, as the host does before loading the page.
+//
+// Mustache syntax with the card contract's rule that values are inserted without markup escaping:
+// ordinary data comes out exactly as plain Mustache would print it. The renderer is contextual
+// (renderer/): a value that would change the markup or script around it is made harmless for the
+// place it stands in, and fields that carry markup on purpose are named in TRUSTED_MARKUP_FIELDS.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import Mustache from 'mustache';
+import { compileTemplate } from './renderer/compile';
 import { packageDir, templatesDir } from './paths';
+
+export { TemplateError } from './renderer/compile';
+export { TRUSTED_MARKUP_FIELDS } from './renderer/escapers';
 
 export type CardContext = Record<string, unknown>;
 
@@ -24,7 +32,7 @@ const KEY_PATTERN = /^[A-Za-z0-9_.]+$/;
 
 /** The template text of `key` from the package; unknown or malformed keys raise UnknownTemplateError. */
 export function readTemplate(key: string, pkg = packageDir()): string {
-  if (!KEY_PATTERN.test(key)) throw new UnknownTemplateError(key);
+  if (!KEY_PATTERN.test(key) || key.startsWith('.')) throw new UnknownTemplateError(key);
   try {
     return readFileSync(path.join(templatesDir(pkg), `${key}.html`), 'utf8');
   } catch {
@@ -32,8 +40,13 @@ export function readTemplate(key: string, pkg = packageDir()): string {
   }
 }
 
-/** Renders template `key` with `context`. Values are inserted without markup escaping (card contract). */
+/** Renders template text with `context` (compiled once per distinct text). `label` names it in errors. */
+export function renderText(template: string, context: CardContext, label = 'template'): string {
+  return compileTemplate(template, label)(context);
+}
+
+/** Renders template `key` of the package with `context`. */
 export function renderTemplate(key: string, context: CardContext, options: RenderOptions = {}): string {
   const view = options.screen === undefined ? context : { ...context, screen: options.screen };
-  return Mustache.render(readTemplate(key, options.packageDir), view, {}, { escape: (value: unknown) => String(value) });
+  return renderText(readTemplate(key, options.packageDir), view, key);
 }

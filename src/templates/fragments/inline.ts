@@ -1,0 +1,32 @@
+// Inline formatting calls: the small scripts that write a formatted value where it stands.
+//
+// Convention for every card: a value that needs formatting is written by
+//
+//   <script>writeText(round({{possession}}, 0))</script>                 (numeric field: bare)
+//   <script>writeText(cropName("{{lastname}}", 14))</script>             (text field: in double quotes)
+//
+// built with `formatted(\`round(${numeral('possession')}, 0)\`)` and
+// `formatted(\`cropName(${quoted('lastname')}, 14)\`)`. The renderer puts a finite decimal numeral
+// (or nothing) into a bare slot and a JS-string-escaped text into a quoted one, so a name with a
+// quote, a backslash or a line break arrives intact. `writeText` (page runtime) inserts the result
+// as a text node before its script: a result is never read as markup. An empty numeric field
+// leaves the call incomplete; the script fails to parse and nothing is written there.
+
+/** A numeric field as a bare number literal in script code. */
+export const numeral = (field: string): string => `{{${field}}}`;
+
+/** A text field as a double-quoted string literal in script code. */
+export const quoted = (field: string): string => `"{{${field}}}"`;
+
+/** An inline script writing the result of `call` (a script expression) as text at its place. */
+export const formatted = (call: string): string => `<script>writeText(${call})</script>`;
+
+/** `round(field, decimals)` written in place; `decimals` may be a script expression such as a field. */
+export const rounded = (field: string, decimals: number | string): string =>
+  formatted(`round(${numeral(field)}, ${decimals})`);
+
+/** `roundNumber(field)` written in place. */
+export const roundedUp = (field: string): string => formatted(`roundNumber(${numeral(field)})`);
+
+/** `cropName("field", length)` written in place. */
+export const croppedName = (field: string, length: number): string => formatted(`cropName(${quoted(field)}, ${length})`);
