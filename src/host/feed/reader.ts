@@ -1,0 +1,79 @@
+// Reads home feed documents: checks them and answers what the home screen asks of a section.
+import { compileSchema, FormatError, type SchemaIssue } from './schema-check';
+import { FIXTURE_MEMBER_ORDER, homeFeedSchema } from './schema';
+import { SECTION_KEYS, type Article, type FeedSection, type Gallery, type HomeFeed, type SectionKey, type TableRow, type TeaserImages } from './types';
+
+const check = compileSchema(homeFeedSchema);
+
+/** Checks a parsed home feed; throws FormatError naming the first problem. */
+export function readHomeFeed(data: unknown, what = 'home feed'): HomeFeed {
+  const issues = check(data);
+  if (issues.length === 0) {
+    const flagged = SECTION_KEYS.filter((key) => (data as HomeFeed)[key].priority !== undefined);
+    if (flagged.length > 1) issues.push({ at: flagged[1]!, reason: `priority is already given to ${flagged[0]}` });
+  }
+  if (issues.length > 0) throw new FormatError(what, issues);
+  return data as HomeFeed;
+}
+
+/** A section that gets a continent, with its face count. */
+export interface ContinentSize {
+  section: SectionKey;
+  size: number;
+}
+
+/** The sections carrying a `size`, in feed order. */
+export function continentSizes(feed: HomeFeed): ContinentSize[] {
+  return SECTION_KEYS.filter((key) => feed[key].size !== undefined).map((section) => ({ section, size: Number(feed[section].size) }));
+}
+
+/** The section marked with `priority`, if any. */
+export function prioritySection(feed: HomeFeed): SectionKey | undefined {
+  return SECTION_KEYS.find((key) => feed[key].priority === 'true');
+}
+
+/** The section's stand-in text; the plain-text form has no headline. */
+export function fallbackText(section: FeedSection): { headline?: string; teaser: string } | undefined {
+  const text = section.fallback_text;
+  if (text === undefined) return undefined;
+  return typeof text === 'string' ? { teaser: text } : { headline: text.headline, teaser: text.teaser };
+}
+
+/** The table's rows; `{}` is no table. */
+export function tableRows(section: FeedSection): TableRow[] {
+  return 'VEREIN' in section.tabelle ? section.tabelle.VEREIN : [];
+}
+
+/** The article's five teaser pictures, or undefined for an article without pictures. */
+export function teaserImages(article: Article): TeaserImages | undefined {
+  const { teaser_image_pano_261, teaser_image_pano_88, teaser_image_quadrat_140, teaser_image_quadrat_280, teaser_image_quadrat_90 } = article;
+  if (!teaser_image_pano_261 || !teaser_image_pano_88 || !teaser_image_quadrat_140 || !teaser_image_quadrat_280 || !teaser_image_quadrat_90) return undefined;
+  return { teaser_image_pano_261, teaser_image_pano_88, teaser_image_quadrat_140, teaser_image_quadrat_280, teaser_image_quadrat_90 };
+}
+
+/** Every gallery of the section's articles, in article order, each once (by its address). */
+export function sectionGalleries(section: FeedSection): Gallery[] {
+  const seen = new Set<string>();
+  return section.articles.flatMap((a) => a.galleries).filter((g) => !seen.has(g.url) && seen.add(g.url));
+}
+
+/**
+ * Member order of a feed document as stored: every object alphabetical (code-unit order, so capitals
+ * first), the fixtures in their own fixed order. Reports one issue per object out of order.
+ */
+export function memberOrderIssues(data: unknown): SchemaIssue[] {
+  const issues: SchemaIssue[] = [];
+  const walk = (value: unknown, at: string, fixture: boolean) => {
+    if (Array.isArray(value)) {
+      value.forEach((item, i) => walk(item, at ? `${at}/${i}` : String(i), at.endsWith('paarungen')));
+      return;
+    }
+    if (value === null || typeof value !== 'object') return;
+    const names = Object.keys(value);
+    const expected = fixture ? FIXTURE_MEMBER_ORDER.filter((n) => names.includes(n)) : [...names].sort();
+    if (names.join() !== expected.join()) issues.push({ at, reason: `members out of order: ${names.join(', ')}` });
+    for (const name of names) walk((value as Record<string, unknown>)[name], at ? `${at}/${name}` : name, false);
+  };
+  walk(data, '', false);
+  return issues;
+}

@@ -1,0 +1,160 @@
+// Checks the competition registry and the matchday naming files: shape, and the rules between them.
+import type { Problem, Validator } from '../validation';
+import { isSectionKey, SECTION_KEYS } from '../registry/competitions';
+import type { SpecialMatchesFile, SpieltagMappingFile } from '../registry/matchdays';
+import { checkJsonFile, COMPETITION_KEY, stringMapSchema } from './support/json-schema';
+import { knownKeys } from './support/known-keys';
+
+const decimal = (min: number, max: number) => ({ type: 'string', pattern: `^\\d{${min},${max}}$` });
+
+const SCHEMAS = {
+  'league_ids.json': stringMapSchema(decimal(1, 4)),
+  'short_names_mapping.json': stringMapSchema({ type: 'string', minLength: 2, maxLength: 5 }),
+  'topic_ids.json': stringMapSchema(decimal(5, 5)),
+  'competitions_mapping.json': stringMapSchema(
+    // Section lists may hold keys outside the plain form ("" and "TÜR" stand in one).
+    { type: 'array', items: { type: 'string' } },
+    { enum: [...SECTION_KEYS] },
+  ),
+  'german_teams.json': {
+    type: 'object',
+    properties: { german_teams: { type: 'array', items: { type: 'string', pattern: '^\\d+$' }, uniqueItems: true } },
+    required: ['german_teams'],
+    additionalProperties: false,
+  },
+  'legende.json': stringMapSchema({ type: 'string' }),
+  'spieltag_mapping.json': stringMapSchema({
+    type: 'object',
+    properties: {
+      RELATIONS: { type: 'array', items: { type: 'string', pattern: COMPETITION_KEY }, minItems: 1 },
+      SPIELTAG: {
+        type: 'object',
+        propertyNames: { pattern: '^\\d+$' },
+        additionalProperties: {
+          type: 'object',
+          properties: {
+            spieltagname: { type: 'string' },
+            headline: { type: 'string' },
+            pickerbutton: { type: 'string' },
+            pickertitleclosed: { type: 'string' },
+            pickertitleopen: { type: 'string' },
+            deactivated: { const: 'YES' },
+            hasRanking: { const: true },
+          },
+          required: ['spieltagname', 'headline', 'pickerbutton', 'pickertitleclosed', 'pickertitleopen'],
+          additionalProperties: false,
+        },
+      },
+    },
+    required: ['SPIELTAG'],
+    additionalProperties: false,
+  }),
+  'special_matches_mapping.json': stringMapSchema(
+    {
+      type: 'object',
+      properties: { HEIM: { type: 'string' }, GAST: { type: 'string' }, SHARED: { type: 'string' } },
+      required: ['HEIM', 'GAST'],
+      additionalProperties: false,
+    },
+    { pattern: '^\\d+$' },
+  ),
+} as const;
+
+type FileName = keyof typeof SCHEMAS;
+
+function sameKeysInOrder(file: string, keys: string[], reference: string[], referenceFile: string): Problem[] {
+  if (keys.join('\n') === reference.join('\n')) return [];
+  const missing = reference.filter((k) => !keys.includes(k));
+  const extra = keys.filter((k) => !reference.includes(k));
+  const parts = [
+    missing.length ? `lacks ${missing.join(', ')}` : '',
+    extra.length ? `has ${extra.join(', ')} beyond` : '',
+    !missing.length && !extra.length ? 'keys stand in another order than' : '',
+  ].filter(Boolean);
+  return [{ file, at: '', reason: `${parts.join('; ')} ${referenceFile}` }];
+}
+
+export const validator: Validator = {
+  name: 'registry',
+  async validate(packageDir) {
+    const problems: Problem[] = [];
+    const data: Partial<Record<FileName, unknown>> = {};
+    for (const name of Object.keys(SCHEMAS) as FileName[]) {
+      const checked = await checkJsonFile(packageDir, name, SCHEMAS[name]);
+      problems.push(...checked.problems);
+      data[name] = checked.data;
+    }
+
+    const leagueIds = data['league_ids.json'] as Record<string, string> | undefined;
+    if (leagueIds) {
+      const byId = new Map<string, string>();
+      for (const [key, id] of Object.entries(leagueIds)) {
+        const other = byId.get(id);
+        if (other !== undefined) problems.push({ file: 'league_ids.json', at: key, reason: `id "${id}" is also the id of ${other}` });
+        else byId.set(id, key);
+      }
+      const legends = data['legende.json'] as Record<string, string> | undefined;
+      if (legends) problems.push(...sameKeysInOrder('legende.json', Object.keys(legends), Object.keys(leagueIds), 'league_ids.json'));
+    }
+
+    const lists = data['competitions_mapping.json'] as Record<string, string[]> | undefined;
+    if (lists) {
+      const holder = new Map<string, string>();
+      for (const [section, list] of Object.entries(lists)) {
+        list.forEach((key, i) => {
+          const at = `${section}/${i}`;
+          const other = holder.get(key);
+          if (other !== undefined) problems.push({ file: 'competitions_mapping.json', at, reason: `"${key}" already stands in the list of ${other}` });
+          else holder.set(key, section);
+          if (isSectionKey(key)) problems.push({ file: 'competitions_mapping.json', at, reason: `"${key}" heads a section of its own` });
+        });
+      }
+    }
+
+    const topics = data['topic_ids.json'] as Record<string, string> | undefined;
+    if (topics) {
+      for (const key of Object.keys(topics)) {
+        if (!isSectionKey(key) && key !== 'WEITERE_LIGEN' && key !== 'INTERNATIONALE_LIGEN') {
+          problems.push({ file: 'topic_ids.json', at: key, reason: 'topic ids belong to section keys' });
+        }
+      }
+    }
+
+    const matchdays = data['spieltag_mapping.json'] as SpieltagMappingFile | undefined;
+    const keys = await knownKeys(packageDir);
+    if (matchdays) {
+      for (const [competition, naming] of Object.entries(matchdays)) {
+        if (keys && !keys.isKnown(competition)) {
+          problems.push({ file: 'spieltag_mapping.json', at: competition, reason: `"${competition}" is no competition key of the registry` });
+        }
+        naming.RELATIONS?.forEach((listed, i) => {
+          if (!Object.prototype.hasOwnProperty.call(matchdays, listed)) {
+            problems.push({ file: 'spieltag_mapping.json', at: `${competition}/RELATIONS/${i}`, reason: `"${listed}" has no matchday naming` });
+          }
+        });
+        if (naming.RELATIONS && !naming.RELATIONS.includes(competition)) {
+          problems.push({ file: 'spieltag_mapping.json', at: `${competition}/RELATIONS`, reason: 'the sequence must list the competition itself' });
+        }
+        for (const [number, entry] of Object.entries(naming.SPIELTAG)) {
+          if (entry.deactivated === 'YES' && number !== '0') {
+            problems.push({ file: 'spieltag_mapping.json', at: `${competition}/SPIELTAG/${number}/deactivated`, reason: 'only entry "0" can be deactivated' });
+          }
+        }
+      }
+    }
+
+    const special = data['special_matches_mapping.json'] as SpecialMatchesFile | undefined;
+    if (special) {
+      const codes = new Set(Object.values(special).flatMap((m) => (m.SHARED ? [m.SHARED] : [])));
+      for (const [id, match] of Object.entries(special)) {
+        for (const side of ['HEIM', 'GAST'] as const) {
+          const named = /^(?:Sieger|Verlierer) (\S+)$/.exec(match[side]);
+          if (named && !codes.has(named[1])) {
+            problems.push({ file: 'special_matches_mapping.json', at: `${id}/${side}`, reason: `no match has the code "${named[1]}"` });
+          }
+        }
+      }
+    }
+    return problems;
+  },
+};
