@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# npm test: checks for Chromium, then runs every test (the package is built first by the test setup).
+# npm test: checks for Chromium and the speech tools, then runs every test (the package is built first by the test setup).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/ensure-chromium.sh
+bash scripts/ensure-system.sh
 exec npx vitest run "$@"

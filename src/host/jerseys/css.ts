@@ -13,6 +13,14 @@ export function jerseyClass(teamId: number, side: 'home' | 'guest'): string {
  * no class).
  */
 export function jerseyRules(table: JerseyTable, colours: ColourTable): string {
+  // Each colour name is checked once per sheet; the table repeats a handful of names hundreds of times.
+  const checked = new Map<string, string>();
+  const colour = (name: string | undefined): string => {
+    if (name === undefined) return '';
+    let value = checked.get(name);
+    if (value === undefined) checked.set(name, (value = colourValue(colours, name)));
+    return value;
+  };
   let text = '';
   for (const entry of table.teams) {
     const id = teamIdOf(entry);
@@ -21,9 +29,9 @@ export function jerseyRules(table: JerseyTable, colours: ColourTable): string {
     const guest = kitOf(entry, 'guest');
     text +=
       `.colors_team_${id}_home { background-image:none !important; ` +
-      `background:${colourValue(colours, home.jersey)} !important; color: ${colourValue(colours, home.number)}; } ` +
+      `background:${colour(home.jersey)} !important; color: ${colour(home.number)}; } ` +
       `.colors_team_${id}_guest { background-image:none !important; ` +
-      `background:${colourValue(colours, guest.jersey)} !important; color: ${colourValue(colours, guest.number)}; }`;
+      `background:${colour(guest.jersey)} !important; color: ${colour(guest.number)}; }`;
   }
   return text;
 }
