@@ -13,7 +13,7 @@ import {
   lightenHeader,
   removeAdvertise,
 } from './bridge';
-import { injectData } from './inject';
+import { injectData, setValues } from './inject';
 import { in_array, stringify } from './json';
 import { onDocumentReady, onWindowLoad } from './lifecycle';
 import { writeText } from './write';
@@ -45,6 +45,7 @@ window.animationEnabled = true;
 window.startAnimation = startAnimation;
 window.stopAnimation = stopAnimation;
 window.injectData = injectData;
+window.setValues = setValues;
 window.addAdvertise = addAdvertise;
 window.removeAdvertise = removeAdvertise;
 window.darkenHeader = darkenHeader;
