@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     globalSetup: ['test/setup/build-package.ts'],
     projects: [
-      { extends: true, test: { name: 'unit', include: ['test/unit/**/*.test.ts'] } },
+      { extends: true, test: { name: 'unit', include: ['test/unit/**/*.test.ts'], sequence: { groupOrder: 0 } } },
       {
         extends: true,
         test: {
@@ -15,6 +15,8 @@ export default defineConfig({
           testTimeout: 60_000,
           hookTimeout: 60_000,
           maxWorkers: 4,
+          // browser files run after the unit files, four at a time (each opens its own Chromium)
+          sequence: { groupOrder: 1 },
         },
       },
     ],
