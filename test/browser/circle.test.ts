@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebViewHost, type CardPage } from '../../src/host/webview';
 import { circlePage, type CircleSpec } from '../fixtures/charts/circle/circles';
+import { freezeTime } from '../fixtures/charts/time';
 
 const GREY = '#676666';
 const BLUE = '#668bbb';
@@ -21,6 +22,8 @@ afterAll(async () => host?.close());
 /** Opens circles on a page with the fake clock, counts frames (surface clears) and applies pie. */
 async function open(circles: CircleSpec[], bodyClasses?: string, deviceScaleFactor?: number): Promise<CardPage> {
   const card = await host.open(circlePage(circles, bodyClasses), { clock: true, waitFor: 'load', deviceScaleFactor });
+  // Time moves only when a test moves it: a busy machine must not slip a tick in between steps.
+  await freezeTime(card);
   await card.evaluate(`(() => {
     window.frameCount = 0;
     const clear = CanvasRenderingContext2D.prototype.clearRect;
