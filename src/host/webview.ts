@@ -32,9 +32,14 @@ export interface OpenOptions {
   clock?: boolean;
   /** Wait for the page-loaded signal (default) or just for the window load event. */
   waitFor?: 'pageLoaded' | 'load' | 'none';
+  /**
+   * Further addresses the stand-in answers, each from a local file: the pictures of sample records,
+   * which name the provider's picture server. Every other outside address stays cancelled.
+   */
+  files?: Readonly<Record<string, string>>;
 }
 
-const CONTENT_TYPES: Record<string, string> = {
+export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -103,6 +108,7 @@ export class CardPage {
   readonly missingAssets: string[] = [];
   private pageUrl = '';
   private pageHtml = '';
+  private files: Readonly<Record<string, string>> = {};
   private loadedSignal!: Promise<void>;
   private resolveLoaded!: () => void;
 
@@ -132,6 +138,7 @@ export class CardPage {
 
   async load(html: string, options: OpenOptions): Promise<void> {
     this.pageHtml = html;
+    this.files = options.files ?? {};
     this.pageUrl = `${ASSET_PREFIX}${options.key ?? 'card'}.html`;
     this.cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => {
       const kind = classifyNavigation(event.url);
@@ -169,6 +176,14 @@ export class CardPage {
         // 'Failed' rather than 'FileNotFound': Chromium leaves file: requests failed with the latter pending.
         await this.cdp.send('Fetch.failRequest', { requestId, errorReason: 'Failed' });
         return;
+      }
+      const local = Object.hasOwn(this.files, url) ? this.files[url] : undefined;
+      if (local !== undefined) {
+        const body = await readFile(local).catch(() => undefined);
+        if (body) {
+          await this.fulfill(requestId, body, CONTENT_TYPES[path.extname(local).toLowerCase()] ?? 'application/octet-stream');
+          return;
+        }
       }
       // The page-loaded address, outside pages and anything else: cancelled, never fetched.
       await this.cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' });

@@ -68,6 +68,12 @@ export interface CardSpec {
   headerClass: string;
   /** The card's own fixed classes before the header class, in order: layout family, `tpl_<key>`. */
   classes?: readonly string[];
+  /** Fixed classes written after the header class (the line-up cards and 31_c3_INTERACTIVE end in `tpl_<key>`). */
+  classesAfterHeader?: readonly string[];
+  /** The body's id attribute (31_c3_INTERACTIVE: `bodyid`). */
+  bodyId?: string;
+  /** Further body attributes after the class list, as markup (the season course's `data-liga="{{liga}}"`). */
+  bodyAttributes?: string;
   /** First-card form: the labels of its header bar (a label set or the label texts). Absent: no first-card form. */
   firstCard?: HeaderLabelSet | readonly string[];
   /** Ranking fields in the body classes. */
@@ -124,6 +130,10 @@ export interface PageSpec {
   head?: string;
   /** The body's class attribute text; absent: no class attribute. */
   bodyClass?: string;
+  /** The body's id; absent: no id attribute. */
+  bodyId?: string;
+  /** Further body attributes after the class list, as markup. */
+  bodyAttributes?: string;
   body: string;
 }
 
@@ -137,7 +147,9 @@ export function page(spec: PageSpec): string {
     ...(spec.headScripts ?? []).map(inlineScript),
     ...(spec.head ? [spec.head] : []),
   ];
-  const bodyOpen = spec.bodyClass === undefined ? '<body>' : `<body class="${spec.bodyClass}">`;
+  const id = spec.bodyId === undefined ? '' : ` id="${spec.bodyId}"`;
+  const more = spec.bodyAttributes === undefined ? '' : ` ${spec.bodyAttributes}`;
+  const bodyOpen = spec.bodyClass === undefined ? `<body${id}${more}>` : `<body${id} class="${spec.bodyClass}"${more}>`;
   return `<!DOCTYPE html>\n<html lang="de">\n<head>\n${head.join('\n')}\n</head>\n${bodyOpen}\n${spec.body}\n</body>\n</html>\n`;
 }
 
@@ -165,8 +177,10 @@ const RANKING: Record<RankingClasses, string> = {
 };
 
 /** The body's class attribute in its fixed order. */
-export function bodyClasses(spec: Pick<CardSpec, 'classes' | 'headerClass' | 'ranking' | 'firstCard' | 'positionClasses'>): string {
-  const fixed = [...(spec.classes ?? []), spec.headerClass].join(' ');
+export function bodyClasses(
+  spec: Pick<CardSpec, 'classes' | 'headerClass' | 'classesAfterHeader' | 'ranking' | 'firstCard' | 'positionClasses'>,
+): string {
+  const fixed = [...(spec.classes ?? []), spec.headerClass, ...(spec.classesAfterHeader ?? [])].join(' ');
   if (spec.positionClasses === false) return fixed;
   const ranking = spec.ranking ? RANKING[spec.ranking] : '';
   const first = spec.firstCard ? '{{#firstcard}}column_{{currentcolumn}}_{{maxcolumn}} firstcard {{/firstcard}}' : '';
@@ -222,6 +236,8 @@ export function card(spec: CardSpec): string {
     scripts: cardScripts(spec),
     headScripts: spec.headScripts,
     bodyClass: bodyClasses(spec),
+    bodyId: spec.bodyId,
+    bodyAttributes: spec.bodyAttributes,
     body: body.join('\n'),
   });
 }

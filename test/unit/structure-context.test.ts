@@ -109,7 +109,7 @@ describe('link pages', () => {
     expect(heatmap.topic).toBeUndefined();
     expect(reading.value.get('stadion')!.entry).toEqual({ template: 'template_32_2_0', source: '' });
     const context = buildLinkPageContext({ headline_next: 'stale', heatmapurl: 'x.png' }, heatmap, 'screen_320_480');
-    expect(context).toMatchObject({ template: '34_b1_zoom', headline: 'Ballaktionen', firstcard: true, lastcard: true, heatmapurl: 'x.png', screen: 'screen_320_480' });
+    expect(context).toMatchObject({ template: '34_b1_zoom', headline: 'Ballaktionen', firstcard: true, lastcard: true, currentRow: '1', heatmapurl: 'x.png', screen: 'screen_320_480' });
     expect(context).not.toHaveProperty('headline_next');
     expect(context).not.toHaveProperty('nextRow');
   });

@@ -44,7 +44,13 @@ export async function readLinkPages(packageDir: string): Promise<Reading<Map<str
   return { ok: true, value: pages };
 }
 
-/** The link page and team of a picture address such as `teampicture://team/17`. */
+/**
+ * The link page and team of an address `<link-page key>://team/<team id>`, such as the profile card's
+ * `teampicture://team/17`. Only the two picture pages are linked from a card; the host opens the curve
+ * pages and the stadium page ("leistungskurve", "torverteilung", "saisonverlauf", "stadion") for a team
+ * by the same address form itself, and the action radius ("heatmap"), which belongs to a player's match,
+ * by its key with `buildLinkPageContext`.
+ */
 export function linkPageFor(pages: ReadonlyMap<string, LinkPage>, address: string): { page: LinkPage; teamId: string } | undefined {
   const m = /^([a-z]+):\/\/team\/(\d+)$/.exec(address);
   const page = m ? pages.get(m[1]!) : undefined;
@@ -53,13 +59,14 @@ export function linkPageFor(pages: ReadonlyMap<string, LinkPage>, address: strin
 
 /**
  * The CardContext of a link page: the record, the entry's members over it, the column's topic. A link page
- * stands alone, so it is framed as the only card of a one-column file (first and last card, no row number,
- * no next headline).
+ * stands alone, so it is framed as the only card of a one-column file: first and last card, row 1, no next
+ * headline. Templates with a first-card form then show their headline without number; the others (the
+ * stadium page, the action radius) show "1." as a lone card does, rather than a bare ".".
  */
 export function buildLinkPageContext(record: Record<string, unknown> | null | undefined, page: LinkPage, screen: string): CardContext {
   const context: CardContext = { ...(record ?? {}), ...structuredClone(page.entry) };
   if (page.topic !== undefined) context.topic = page.topic;
-  Object.assign(context, { firstcard: true, lastcard: true, area: '', currentcolumn: '1', maxcolumn: '1', screen });
+  Object.assign(context, { firstcard: true, lastcard: true, currentRow: '1', area: '', currentcolumn: '1', maxcolumn: '1', screen });
   delete context.headline_next;
   delete context.nextRow;
   return context;
