@@ -106,7 +106,7 @@ describe('hostile values are made harmless for the place they stand in', () => {
     ['style attribute', '<div style="width: {{v}}%">', '5;background:url(javascript:x)', '<div style="width: %">'],
     ['style attribute, ordinary value', '<div style="width: {{v}}%">', '12.5', '<div style="width: 12.5%">'],
     ['event-handler attribute', '<a onclick="go({{v}})">', 'alert(1)', '<a onclick="go()">'],
-    ['event-handler string', `<a onclick="go('{{v}}')">`, "x');alert('1", `<a onclick="go('x&amp;#39;);alert(&amp;#39;1')">`],
+    ['event-handler string', `<a onclick="go('{{v}}')">`, "x');alert('1", `<a onclick="go('x\\x27);alert(\\x271')">`],
   ])('%s', (_name, template, v, expected) => {
     expect(renderText(template, { v })).toBe(expected);
   });
@@ -159,9 +159,9 @@ describe('hostile values are made harmless for the place they stand in', () => {
   });
 
   it.each([
-    ['double-quoted', '"', `<script>cropName("&lt;/script>&lt;img src=x onerror=&quot;alert(1)&quot;> '&quot;\\\\\\n\\u2028&amp;");</script>`],
-    ['single-quoted', "'", `<script>cropName('&lt;/script>&lt;img src=x onerror="alert(1)"> &#39;"\\\\\\n\\u2028&amp;');</script>`],
-    ['backquoted', '`', '<script>cropName(`&lt;/script>&lt;img src=x onerror="alert(1)"> \'"\\\\\\n\\u2028&amp;`);</script>'],
+    ['double-quoted', '"', `<script>cropName("\\x3C/script>\\x3Cimg src=x onerror=\\x22alert(1)\\x22> '\\x22\\\\\\n\\u2028&amp;");</script>`],
+    ['single-quoted', "'", `<script>cropName('\\x3C/script>\\x3Cimg src=x onerror="alert(1)"> \\x27"\\\\\\n\\u2028&amp;');</script>`],
+    ['backquoted', '`', '<script>cropName(`\\x3C/script>\\x3Cimg src=x onerror="alert(1)"> \'"\\\\\\n\\u2028&amp;`);</script>'],
   ])('a %s script string', (_name, q, expected) => {
     expect(renderText(`<script>cropName(${q}{{v}}${q});</script>`, { v: hostile })).toBe(expected);
   });
@@ -172,7 +172,7 @@ describe('hostile values are made harmless for the place they stand in', () => {
   });
 
   it('guards a script string whose literal text before the value could start an end tag', () => {
-    expect(renderText('<script>var s = "<{{v}}";</script>', { v: '/script><b>' })).toBe('<script>var s = "<\\x2fscript>&lt;b>";</script>');
+    expect(renderText('<script>var s = "<{{v}}";</script>', { v: '/script><b>' })).toBe('<script>var s = "<\\x2fscript>\\x3Cb>";</script>');
   });
 
   it('writes nothing into script comments', () => {
@@ -181,7 +181,7 @@ describe('hostile values are made harmless for the place they stand in', () => {
 
   it('takes the context of script code after strings, comments and regular expressions', () => {
     const template = '<script>var a = "x/*"; var r = /[/"]/g; // "\nvar n = {{v}}; var s = "{{v}}";</script><p>{{v}}</p>';
-    expect(renderText(template, { v: '1"<' })).toBe('<script>var a = "x/*"; var r = /[/"]/g; // "\nvar n = ; var s = "1&quot;&lt;";</script><p>1"&lt;</p>');
+    expect(renderText(template, { v: '1"<' })).toBe('<script>var a = "x/*"; var r = /[/"]/g; // "\nvar n = ; var s = "1\\x22\\x3C";</script><p>1"&lt;</p>');
   });
 
   it.each([
@@ -189,7 +189,7 @@ describe('hostile values are made harmless for the place they stand in', () => {
     ['markup text, other legend fields', '<p>{{legendChamp}}</p>', '<p>Team <big>&oslash;</big></p>'],
     ['markup text, the text pages’ content', '<div>{{{content}}}</div>', '<div>Team <big>&oslash;</big></div>'],
     ['an attribute', '<p title="{{legend1}}">', '<p title="Team <big>&oslash;</big>">'],
-    ['a script string', '<script>x("{{legend1}}")</script>', '<script>x("Team &lt;big>&oslash;&lt;/big>")</script>'],
+    ['a script string', '<script>x("{{legend1}}")</script>', '<script>x("Team \\x3Cbig>&oslash;\\x3C/big>")</script>'],
   ])('trusted markup fields in %s', (_name, template, expected) => {
     const legend = 'Team <big>&oslash;</big>';
     expect(renderText(template, { legend1: legend, legendChamp: legend, content: legend })).toBe(expected);

@@ -7,8 +7,8 @@
 //   attribute value  the attribute's own quote becomes a character reference
 //   URL attribute    an address whose scheme is not one the cards use becomes "#" (leads nowhere)
 //   bare script      a finite decimal numeral, true/false, or nothing at all
-//   script string    the string's quote and "<" become character references (the cards write
-//                    these strings into the document); backslash and line breaks get script escapes
+//   script string    the quotes, "<", backslash and line breaks get script escapes: the string
+//                    holds the value's own characters and can neither end early nor close the script
 //   style            only words, numbers, units, colours and lists pass; anything else is dropped
 import type { Context } from './context';
 
@@ -165,22 +165,21 @@ function normaliseNumeral(s: string): string {
 }
 
 /**
- * Inside a script string. The cards write these strings into the document (`document.write` of a
- * formatting call's result), so the characters that would end the string or open markup there are
- * written as character references, which show as the characters themselves once written; backslash
- * and line breaks get script escapes. A name with a quote or a line break thus shows as it is.
+ * Inside a script string. Every character that could end the string, the script element or a line
+ * is written as a script escape, so the string holds exactly the value's characters: a formatting
+ * call crops a name by its own letters, and its result is written as text (writeText), never as markup.
  */
 const STRING_SPECIALS: Record<string, string> = {
   '\\': '\\\\',
-  '"': '&quot;',
-  "'": '&#39;',
-  '`': '&#96;',
+  '"': '\\x22',
+  "'": '\\x27',
+  '`': '\\x60',
   $: '\\$',
   '\n': '\\n',
   '\r': '\\r',
   '\u2028': '\\u2028',
   '\u2029': '\\u2029',
-  '<': '&lt;',
+  '<': '\\x3C',
 };
 
 function stringEscaper(quote: string, guardFirst: boolean): Escaper {

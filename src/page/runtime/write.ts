@@ -5,10 +5,9 @@
 // those characters and is never read as markup. null and undefined write nothing; a call from
 // anywhere but a script being parsed (a handler, the console) writes nothing either.
 //
-// Character references in the result are decoded first: the renderer writes a name's quotes and
-// "<" into a script string as references, and records may bring references of their own, which
-// markup text shows as their characters too. A name therefore reads the same in a formatting call
-// as anywhere else on the card.
+// Character references in the result are decoded first: records may bring references of their
+// own ("M&#252;ller"), which markup text shows as their characters. A name therefore reads the same
+// in a formatting call as anywhere else on the card.
 
 let decoder: HTMLTextAreaElement | undefined;
 
