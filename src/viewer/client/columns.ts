@@ -1,0 +1,47 @@
+// A structure file on the viewer page: the app's columns side by side, each column's cards stacked.
+import type { CardView as CardData, StructureData } from '../api';
+import { CardView, type CardHooks } from './card';
+import { el } from './dom';
+
+function notes(card: CardData): string[] {
+  const out: string[] = [];
+  if (!card.hasTemplate) out.push(`Template ${card.template} is not in the package.`);
+  else if (card.sample === 'missing') out.push(`No sample record for ${card.template}: rendered with an empty record.`);
+  else if (card.sample === 'invalid') out.push(`Sample record unusable (${card.sampleProblem ?? ''}): rendered with an empty record.`);
+  return out;
+}
+
+export function columnsElement(data: StructureData, hooks: CardHooks): { element: HTMLElement; cards: CardView[] } {
+  const cards: CardView[] = [];
+  const columns = data.columns.map((column) =>
+    el(
+      'div',
+      { class: 'column', 'data-column': column.key },
+      el('h3', { class: 'column-title' }, `${column.position}. ${column.topic || '(no topic)'}`, el('small', {}, ` ${column.key}${column.area ? ` · ${column.area}` : ''}`)),
+      ...column.cards.map((card) => {
+        const view = new CardView(
+          {
+            title: `${card.row}. ${card.headline}  ·  ${card.pageKey} · ${card.native ? `native ${card.native}` : card.template}`,
+            template: card.template,
+            frame: card.frame,
+            ...data.frame,
+            notes: notes(card),
+            kind: card.native ? 'native' : card.hasTemplate ? undefined : 'missing',
+            banner: card.banner && !card.native,
+          },
+          hooks,
+        );
+        cards.push(view);
+        return view.element;
+      }),
+    ),
+  );
+  const element = el(
+    'div',
+    { class: 'structure' },
+    el('p', { class: 'file' }, data.file, data.isAway ? ' (away side)' : ''),
+    el('p', { class: 'hint' }, 'Each card shows the sample record of its template (samples/records/<template>.json); the ids of a tapped link are not looked up.'),
+    el('div', { class: 'columns' }, ...columns),
+  );
+  return { element, cards };
+}

@@ -1,0 +1,26 @@
+// The viewer page's script: builds the view the page's data block describes and plays the host.
+import type { CardPageData, StructurePageData } from '../pages';
+import { CardView } from './card';
+import { el } from './dom';
+import { liveControls } from './live';
+import { hooksFor, openStructure, type Place } from './opening';
+import { ViewStack } from './views';
+
+function start(): void {
+  const block = document.getElementById('viewer-data');
+  const root = document.getElementById('views');
+  if (!block || !root) return;
+  const data = JSON.parse(block.textContent ?? '{}') as CardPageData | StructurePageData;
+  const stack = new ViewStack(root);
+  const place: Place = { stack, screenQuery: data.screenQuery };
+  if (data.view === 'card') {
+    const card = new CardView(data.card, hooksFor(place));
+    stack.push(data.card.title, el('div', { class: 'single' }, card.element));
+    return;
+  }
+  if (data.replays.length > 0) root.before(liveControls(data.replays, data.live));
+  else root.before(el('p', { class: 'live-controls empty' }, `No live replay for ${data.folder} ${data.variant} in samples/live/.`));
+  void openStructure(place, data.folder, data.variant, false, `${data.folder} ${data.variant}`);
+}
+
+start();

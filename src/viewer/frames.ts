@@ -1,0 +1,87 @@
+// The pages inside the viewer's card frames: a template from its sample, a card of a structure file,
+// a link page, a demonstration, or a notice where there is nothing to render.
+import { renderTemplate, TemplateError, UnknownTemplateError, type CardContext } from '../host/render';
+import { cardContext, openStructure, type CardRef, type ColumnView } from '../host/structure';
+import { hasTemplate } from './catalogue';
+import { framePage, noticePage } from './frame-page';
+import { linkPageRender } from './link-pages';
+import { readDemo, readSampleRecord, type SampleDirs } from './samples';
+import { frameSize, type Screen } from './screen';
+
+export interface ViewerContext {
+  packageDir: string;
+  samples: SampleDirs;
+  /** The script placed first in every frame page (bundled client/frame-host.ts). */
+  frameHostScript: string;
+}
+
+export interface FrameResponse {
+  status: number;
+  html: string;
+}
+
+function respond(ctx: ViewerContext, screen: Screen, status: number, page: string): FrameResponse {
+  return { status, html: framePage(page, ctx.frameHostScript, frameSize(screen)) };
+}
+
+function notice(ctx: ViewerContext, screen: Screen, status: number, title: string, ...lines: string[]): FrameResponse {
+  return respond(ctx, screen, status, noticePage(title, lines));
+}
+
+/** Renders `key` with `context`; a template the package lacks or cannot render becomes a notice. */
+function render(ctx: ViewerContext, screen: Screen, key: string, context: CardContext): FrameResponse {
+  try {
+    return respond(ctx, screen, 200, renderTemplate(key, context, { packageDir: ctx.packageDir }));
+  } catch (error) {
+    if (error instanceof UnknownTemplateError) return notice(ctx, screen, 404, `Template ${key} is missing`, 'The package has no such template yet.');
+    if (error instanceof TemplateError) return notice(ctx, screen, 500, `Template ${key} cannot be rendered`, error.message);
+    throw error;
+  }
+}
+
+/** A template alone, rendered from its sample record (an empty one when there is none). */
+export function templateFrame(ctx: ViewerContext, key: string, screen: Screen): FrameResponse {
+  if (!hasTemplate(ctx.packageDir, key)) return notice(ctx, screen, 404, `Template ${key} is missing`);
+  const { record } = readSampleRecord(ctx.samples, key);
+  return render(ctx, screen, key, { ...record, screen: screen.className });
+}
+
+export interface CardAddress {
+  folder: string;
+  variant: string;
+  columnKey: string;
+  pageKey: string;
+  /** The card set was opened for the away side of a match (`/isaway/true` links). */
+  isAway?: boolean;
+}
+
+/** Finds a card of a structure file, with the file's columns. */
+export async function findStructureCard(ctx: ViewerContext, at: CardAddress): Promise<{ card: CardRef; columns: ColumnView[] } | string> {
+  const set = await openStructure(ctx.packageDir, at.folder, at.variant);
+  if (set.kind !== 'cards') return set.message;
+  const card = set.columns.find((c) => c.key === at.columnKey)?.cards.find((c) => c.pageKey === at.pageKey);
+  return card ? { card, columns: set.columns } : `no card ${at.columnKey}/${at.pageKey} in ${set.file}`;
+}
+
+/** A card of a structure file: its template rendered from the CardContext of its entry and sample record. */
+export async function structureCardFrame(ctx: ViewerContext, at: CardAddress, screen: Screen): Promise<FrameResponse> {
+  const found = await findStructureCard(ctx, at);
+  if (typeof found === 'string') return notice(ctx, screen, 404, 'No such card', found);
+  const { card, columns } = found;
+  if (card.native) return notice(ctx, screen, 200, `Native card "${card.native}"`, card.entry.headline, 'The app draws this card with its own views.');
+  const { record } = readSampleRecord(ctx.samples, card.entry.template);
+  const context = cardContext(card, columns, at.isAway ? { ...record, isaway: true } : record, screen.className);
+  return render(ctx, screen, card.entry.template, context);
+}
+
+/** The link page a picture address opens, for the card (template key `from`) it was tapped on. */
+export async function linkFrame(ctx: ViewerContext, address: string, from: string | undefined, screen: Screen): Promise<FrameResponse> {
+  const page = await linkPageRender(ctx, address, from, screen.className);
+  if (typeof page === 'string') return notice(ctx, screen, 404, 'No link page', page);
+  return render(ctx, screen, page.template, page.context);
+}
+
+export function demoFrame(ctx: ViewerContext, name: string, screen: Screen): FrameResponse {
+  const page = readDemo(ctx.samples, name);
+  return page === undefined ? notice(ctx, screen, 404, `No demonstration ${name}`) : respond(ctx, screen, 200, page);
+}

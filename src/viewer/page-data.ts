@@ -1,0 +1,58 @@
+// Gathers what each of the viewer's own pages shows, from the package and the samples.
+import { isLevelVariant } from '../host/structure/model';
+import { hasTemplate, listStructureFolders, listTemplates } from './catalogue';
+import type { ViewerContext } from './frames';
+import { HttpError } from './http-error';
+import { landscapeTemplates } from './link-pages';
+import { cardPage, indexPage, structurePage } from './pages';
+import { listDemos, listReplays, readSampleRecord } from './samples';
+import { frameSize, screenFrom, screenQuery, type Orientation } from './screen';
+
+function orientationFrom(query: URLSearchParams): Orientation | undefined {
+  const wanted = query.get('orientation');
+  return wanted === 'portrait' || wanted === 'landscape' ? wanted : undefined;
+}
+
+export function indexHtml(ctx: ViewerContext, query: URLSearchParams): string {
+  const templates = listTemplates(ctx.packageDir).map((key) => ({ key, hasSample: readSampleRecord(ctx.samples, key).status === 'sample' }));
+  const data = { templates, folders: listStructureFolders(ctx.packageDir), demos: listDemos(ctx.samples), replays: listReplays(ctx.samples) };
+  return indexPage(data, screenFrom(query));
+}
+
+/** One template, from its sample record; the landscape link pages' templates default to a landscape frame. */
+export async function templateHtml(ctx: ViewerContext, key: string, query: URLSearchParams): Promise<string> {
+  if (!hasTemplate(ctx.packageDir, key)) throw new HttpError(404, `no template ${key} in the package`);
+  const screen = screenFrom(query);
+  const orientation = orientationFrom(query) ?? ((await landscapeTemplates(ctx.packageDir)).has(key) ? 'landscape' : 'portrait');
+  const sample = readSampleRecord(ctx.samples, key);
+  const notes =
+    sample.status === 'missing'
+      ? [`No sample record (samples/records/${key}.json): rendered with an empty record.`]
+      : sample.status === 'invalid'
+        ? [`Sample record unusable (${sample.problem}): rendered with an empty record.`]
+        : [];
+  const frame = `/frame/template/${encodeURIComponent(key)}?${screenQuery(screen)}`;
+  const card = { title: key, template: key, frame, ...frameSize(screen, orientation), notes };
+  return cardPage(key, { view: 'card', screenQuery: screenQuery(screen), card }, screen, orientation);
+}
+
+/** A structure file's view; the cards themselves come from the structure API. Replays of this file are offered. */
+export function structureHtml(ctx: ViewerContext, folder: string, variant: string, query: URLSearchParams): string {
+  if (!isLevelVariant(variant)) throw new HttpError(404, `no level variant ${variant}`);
+  const screen = screenFrom(query);
+  const replays = listReplays(ctx.samples).flatMap((r) =>
+    'replay' in r && r.replay.competition === folder && r.replay.variant === variant ? [{ name: r.name, title: r.replay.title, steps: r.replay.steps }] : [],
+  );
+  const live = query.get('live') ?? undefined;
+  const variants = listStructureFolders(ctx.packageDir).find((f) => f.folder === folder)?.variants ?? [];
+  return structurePage({ view: 'structure', screenQuery: screenQuery(screen), folder, variant, variants, replays, ...(live ? { live } : {}) }, screen);
+}
+
+export function demoHtml(ctx: ViewerContext, name: string, query: URLSearchParams): string {
+  if (!listDemos(ctx.samples).includes(name)) throw new HttpError(404, `no demonstration ${name}`);
+  const screen = screenFrom(query);
+  const orientation = orientationFrom(query) ?? 'portrait';
+  const frame = `/frame/demo/${encodeURIComponent(name)}?${screenQuery(screen)}`;
+  const card = { title: `samples/demos/${name}.html`, template: '', frame, ...frameSize(screen, orientation), notes: [] };
+  return cardPage(name, { view: 'card', screenQuery: screenQuery(screen), card }, screen, orientation);
+}

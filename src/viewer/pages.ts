@@ -1,0 +1,117 @@
+// The viewer's own pages: the index, and the shells of the card, structure and demonstration views.
+// The shells carry their data as a JSON block; the viewer script (client/viewer.ts) builds the cards.
+import { html, jsonBlock, type Markup } from './markup';
+import type { ReplayFile } from './samples';
+import { SCREEN_OPTIONS, SCREEN_SIZES, screenQuery, type Orientation, type Screen } from './screen';
+import type { StructureFolder } from './catalogue';
+
+function layout(title: string, body: Markup, data?: unknown): string {
+  return html`<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<title>${title} · statcards viewer</title>
+<link rel="stylesheet" href="/viewer/viewer.css">
+${data === undefined ? '' : jsonBlock('viewer-data', data)}
+<script src="/viewer/viewer.js" defer></script>
+</head>
+<body>
+<header class="bar"><a class="home" href="/">statcards viewer</a><span class="title">${title}</span></header>
+<main>${body}</main>
+</body>
+</html>
+`.text;
+}
+
+/** The form that reloads the page with another screen class (and, for a single page, another frame orientation). */
+function screenForm(screen: Screen, extra: Record<string, string> = {}, orientation?: Orientation): Markup {
+  return html`<form class="screen" method="get">
+${Object.entries(extra).map(([name, value]) => html`<input type="hidden" name="${name}" value="${value}">`)}
+${orientation ? html`<label>Frame <select name="orientation" onchange="this.form.submit()">${(['portrait', 'landscape'] as const).map(
+    (o) => html`<option value="${o}"${o === orientation ? html` selected` : ''}>${o}</option>`,
+  )}</select></label>` : ''}
+<label>Screen <select name="screen" onchange="this.form.submit()">${SCREEN_SIZES.map(
+    (s) => html`<option value="${s}"${s === screen.size ? html` selected` : ''}>${s.slice('screen_'.length).replace('_', ' × ')}</option>`,
+  )}</select></label>
+${SCREEN_OPTIONS.map(
+  (o) => html`<label><input type="checkbox" name="options" value="${o}" onchange="this.form.submit()"${screen.options.includes(o) ? html` checked` : ''}> ${o}</label>`,
+)}
+</form>`;
+}
+
+export interface IndexData {
+  templates: { key: string; hasSample: boolean }[];
+  folders: StructureFolder[];
+  demos: string[];
+  replays: ReplayFile[];
+}
+
+export function indexPage(data: IndexData, screen: Screen): string {
+  const q = screenQuery(screen);
+  const enc = encodeURIComponent;
+  const body = html`
+${screenForm(screen)}
+<section id="templates"><h2>Templates <small>${data.templates.length} in the package</small></h2>
+<ul class="keys">${data.templates.map(
+    (t) => html`<li><a href="/template/${enc(t.key)}?${q}">${t.key}</a>${t.hasSample ? '' : html` <span class="nosample" title="no sample record">∅</span>`}</li>`,
+  )}</ul></section>
+<section id="structures"><h2>Structure files <small>${data.folders.length} folders</small></h2>
+<table class="structures">${data.folders.map(
+    (f) => html`<tr><th>${f.folder}</th><td>${f.variants.map((v) => html`<a href="/structure/${enc(f.folder)}/${enc(v)}?${q}">${v}</a> `)}</td></tr>`,
+  )}</table></section>
+<section id="demos"><h2>Demonstrations</h2>${
+    data.demos.length === 0
+      ? html`<p class="empty">No pages in samples/demos/.</p>`
+      : html`<ul class="keys">${data.demos.map((d) => html`<li><a href="/demo/${enc(d)}?${q}">${d}</a></li>`)}</ul>`
+  }</section>
+<section id="live"><h2>Live replays</h2>${
+    data.replays.length === 0
+      ? html`<p class="empty">No files in samples/live/.</p>`
+      : html`<ul>${data.replays.map((r) =>
+          'replay' in r
+            ? html`<li><a href="/structure/${enc(r.replay.competition)}/${enc(r.replay.variant)}?${q}&amp;live=${enc(r.name)}">${r.replay.title || r.name}</a>
+ <small>${r.replay.competition} ${r.replay.variant}, ${r.replay.steps.length} steps</small></li>`
+            : html`<li>${r.name} <span class="problem">cannot be used: ${r.problem}</span></li>`,
+        )}</ul>`
+  }</section>`;
+  return layout('Index', body);
+}
+
+export interface CardPageData {
+  view: 'card';
+  screenQuery: string;
+  card: {
+    title: string;
+    template: string;
+    frame: string;
+    width: number;
+    height: number;
+    notes: string[];
+  };
+}
+
+export function cardPage(title: string, data: CardPageData, screen: Screen, orientation: Orientation): string {
+  return layout(title, html`${screenForm(screen, {}, orientation)}<div id="views"></div>`, data);
+}
+
+export interface StructurePageData {
+  view: 'structure';
+  screenQuery: string;
+  folder: string;
+  variant: string;
+  /** The folder's other files, for switching between them. */
+  variants: string[];
+  replays: { name: string; title: string; steps: { label: string; cards: Record<string, unknown> }[] }[];
+  live?: string;
+}
+
+export function structurePage(data: StructurePageData, screen: Screen): string {
+  const variants = html`<nav class="variants">${data.folder}: ${data.variants.map((v) =>
+    v === data.variant ? html`<strong>${v}</strong> ` : html`<a href="/structure/${encodeURIComponent(data.folder)}/${encodeURIComponent(v)}?${data.screenQuery}">${v}</a> `,
+  )}</nav>`;
+  return layout(`${data.folder} ${data.variant}`, html`${screenForm(screen, data.live ? { live: data.live } : {})}${variants}<div id="views"></div>`, data);
+}
+
+export function errorPage(status: number, message: string): string {
+  return layout(String(status), html`<p class="problem">${message}</p>`);
+}

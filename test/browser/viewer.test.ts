@@ -1,0 +1,117 @@
+// The viewer in Chromium: a structure file as columns, the host's duties in each card frame.
+import { rm } from 'node:fs/promises';
+import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CHROMIUM_ARGS, findChromium } from '../../src/host/chromium';
+import { startViewer, type Viewer } from '../../src/viewer/server';
+import { fixtureSamples, makeFixturePackage } from '../fixtures/viewer/make-package';
+
+let viewer: Viewer;
+let browser: Browser;
+let fixtureDir: string;
+
+beforeAll(async () => {
+  fixtureDir = await makeFixturePackage();
+  [viewer, browser] = await Promise.all([
+    startViewer({ port: 0, packageDir: fixtureDir, samplesDir: fixtureSamples }),
+    chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS }),
+  ]);
+});
+
+afterAll(async () => {
+  await Promise.all([browser?.close(), viewer?.close()]);
+  if (fixtureDir) await rm(fixtureDir, { recursive: true, force: true });
+});
+
+/** The frame of the starting line-up card of the fixture competition. */
+function lineupFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => f.url().includes('/frame/card/TESTCUP/31/c/c1'));
+  if (!frame) throw new Error('no line-up frame');
+  return frame;
+}
+
+const logOf = (page: Page, kind: string) =>
+  page.locator('.view:not(.hidden) article.card').first().locator(`.log li.${kind}`).allTextContents();
+
+describe('viewer', () => {
+  it('shows the columns, starts the shown card after its page-loaded signal, lists taps instead of following them', async () => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    const popups: unknown[] = [];
+    page.on('popup', (p) => popups.push(p));
+    await page.goto(`${viewer.url}structure/TESTCUP/31?screen=screen_320_568`);
+
+    await expect.poll(() => page.locator('.column').count()).toBe(2);
+    expect(await page.locator('.column-title').allTextContents()).toEqual(['1. AUFSTELLUNGEN c', '2. DEFENSIV-VERGLEICH e']);
+    expect(await page.locator('.column').nth(1).textContent()).toContain('native spielervergleich');
+    const size = await page.locator('iframe.card-frame').first().evaluate((f: HTMLIFrameElement) => [f.width, f.height]);
+    expect(size).toEqual(['320', '568']);
+
+    await expect.poll(() => logOf(page, 'loaded')).toEqual(['page-loaded signal']);
+    const frame = lineupFrame(page);
+    await expect.poll(() => frame.evaluate('window.bridgeCalls')).toEqual([['startAnimation']]);
+    expect(await frame.evaluate('document.getElementById("screen-size").textContent')).toBe('320x568');
+
+    await frame.click('#web');
+    await expect.poll(() => logOf(page, 'tap')).toEqual(['https://example.org/vereinoutside: outside page: not followed']);
+    expect(popups).toEqual([]);
+    expect(lineupFrame(page).url()).toContain('/frame/card/TESTCUP/31/c/c1');
+
+    // A player tap on a match card opens the player's card set (goalkeeper, from a match, away side).
+    await frame.click('#player');
+    await expect.poll(() => page.locator('.view:not(.hidden) .view-title').textContent()).toContain('TESTCUP 35_tw: player 4711, away side');
+    expect(await page.locator('.view:not(.hidden) .file').textContent()).toBe('structure_jsons/TESTCUP/structure_35_tw.json (away side)');
+    expect(await page.locator('.view:not(.hidden) .note').textContent()).toBe('Template 34_a1 is not in the package.');
+    await page.click('.view:not(.hidden) .back');
+
+    // The team picture opens its link page in landscape with the photograph the card showed.
+    await frame.click('#team');
+    await expect.poll(() => page.locator('.view:not(.hidden) .view-title').textContent()).toContain('teampicture of team 14 (verein_zoom)');
+    let picture: Frame | undefined;
+    await expect.poll(() => (picture = page.frames().find((f) => f.url().includes('/frame/link?')))).toBeDefined();
+    const linkFrame = page.locator('.view:not(.hidden) iframe.card-frame');
+    expect(await linkFrame.evaluate((f: HTMLIFrameElement) => [f.width, f.height])).toEqual(['568', '320']);
+    await expect.poll(() => picture!.evaluate('document.images[0]?.naturalWidth > 0')).toBe(true);
+    // The page sizes its picture by the phone's screen held sideways.
+    expect(await picture!.evaluate('[document.images[0].style.width, document.images[0].style.height]')).toEqual(['568px', '320px']);
+    await page.close();
+  });
+
+  it('replays live values step by step into the open cards of their template key, also into cards that load later', async () => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    // Stepped at once, the first step goes out before the card has loaded (the cards are built after
+    // the structure is fetched): it then reaches the card on its page-loaded signal.
+    await page.goto(`${viewer.url}structure/TESTCUP/31?live=replay`, { waitUntil: 'commit' });
+    await page.click('.live-step');
+    await expect.poll(() => logOf(page, 'loaded')).toEqual(['page-loaded signal']);
+    const frame = lineupFrame(page);
+    const injected = () => frame.evaluate('window.bridgeCalls.filter(c => c[0] === "injectData")');
+    await expect.poll(injected).toEqual([['injectData', '31_c1', '{"score":"1:0"}']]);
+    await page.click('.live-step');
+    expect(await page.locator('.live-status').textContent()).toBe('2/2: 80. Minute (1 card)');
+    await expect.poll(injected).toEqual([
+      ['injectData', '31_c1', '{"score":"1:0"}'],
+      ['injectData', '31_c1', '{"score":"1:1"}'],
+    ]);
+    expect(await logOf(page, 'live')).toEqual(['12. Minute: injectData("31_c1", …)', '80. Minute: injectData("31_c1", …)']);
+    await page.click('.live-step');
+    expect(await page.locator('.live-status').textContent()).toBe('2/2: replay finished');
+    await page.close();
+  });
+
+  it('shows a banner on a card whose entry allows one, making room for it through the bridge', async () => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    await page.goto(`${viewer.url}structure/TESTCUP/31`);
+    await expect.poll(() => logOf(page, 'loaded')).toEqual(['page-loaded signal']);
+    const frame = lineupFrame(page);
+    const advertising = () => frame.evaluate('document.body.classList.contains("advertising")');
+    expect(await page.locator('.banner-toggle').count()).toBe(1);
+    await page.click('.banner-toggle');
+    await expect.poll(advertising).toBe(true);
+    expect(await page.locator('.phone .banner').count()).toBe(1);
+    await page.click('.banner-toggle');
+    await expect.poll(advertising).toBe(false);
+    expect(await page.locator('.phone .banner').count()).toBe(0);
+    expect(await logOf(page, 'call')).toEqual(['addAdvertise()', 'removeAdvertise()']);
+    await page.close();
+  });
+});

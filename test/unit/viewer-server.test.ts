@@ -1,0 +1,177 @@
+// The viewer's server: what it serves, what it refuses, and what a tapped address opens.
+import { request } from 'node:http';
+import { rm } from 'node:fs/promises';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { packageDir } from '../../src/host/paths';
+import { listTemplates } from '../../src/viewer/catalogue';
+import { parseReplay } from '../../src/viewer/live';
+import { startViewer, type Viewer } from '../../src/viewer/server';
+import { fixtureSamples, makeFixturePackage } from '../fixtures/viewer/make-package';
+
+interface Answer {
+  status: number;
+  type: string;
+  body: string;
+}
+
+/** A GET with the path sent exactly as written (no client-side normalisation of dots or slashes). */
+function get(viewer: Viewer, rawPath: string, host?: string): Promise<Answer> {
+  const { port } = new URL(viewer.url);
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path: rawPath, headers: host ? { host } : {} }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body: Buffer.concat(chunks).toString('utf8') }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+let real: Viewer;
+let fixture: Viewer;
+let fixtureDir: string;
+
+beforeAll(async () => {
+  fixtureDir = await makeFixturePackage();
+  [real, fixture] = await Promise.all([
+    startViewer({ port: 0, packageDir: packageDir() }),
+    startViewer({ port: 0, packageDir: fixtureDir, samplesDir: fixtureSamples }),
+  ]);
+});
+
+afterAll(async () => {
+  await Promise.all([real?.close(), fixture?.close()]);
+  if (fixtureDir) await rm(fixtureDir, { recursive: true, force: true });
+});
+
+describe('viewer server', () => {
+  it('listens on the loopback address only and answers loopback host names only', async () => {
+    expect(new URL(real.url).hostname).toBe('127.0.0.1');
+    expect((await get(real, '/', 'localhost')).status).toBe(200);
+    expect((await get(real, '/', 'attacker.example:8080')).status).toBe(403);
+  });
+
+  it.each([
+    ['/package/../package.json', 403],
+    ['/package/html_templates/../../../../etc/passwd', 403],
+    ['/package/%2e%2e/%2e%2e/etc/passwd', 403],
+    ['/package/html_templates/%2E%2E%2F%2E%2E%2Fetc%2Fpasswd', 403],
+    ['/package/html_templates/..%2f..%2fupdate.json', 403],
+    ['/package/html_templates\\..\\..\\etc\\passwd', 403],
+    ['/package/html_templates/%5c..%5c..%5cetc%5cpasswd', 403],
+    ['/package//etc/passwd', 403],
+    ['/package/%2Fetc%2Fpasswd', 403],
+    ['/package/html_templates/%00.css', 403],
+    ['/package/html_templates/%zz', 400],
+    ['/package/./update.json', 403],
+    ['/../etc/passwd', 404],
+    ['/%2e%2e/etc/passwd', 404],
+    ['/viewer/../package/update.json', 404],
+    ['/package/no-such-file.json', 404],
+  ])('refuses %s (%i)', async (path, status) => {
+    const answer = await get(real, path);
+    expect(answer.status).toBe(status);
+    expect(answer.body).not.toContain('root:');
+  });
+
+  it('serves package files, with the asset prefix of scripts and style sheets rewritten and data verbatim', async () => {
+    const main = await get(real, '/package/html_templates/js/main.js');
+    expect(main.status).toBe(200);
+    expect(main.type).toMatch(/javascript/);
+    expect(main.body).toContain('/package/html_templates/images/placeholder/transPlaceholder.png');
+    expect(main.body).not.toContain('file:///android_asset/');
+    const links = await get(real, '/package/structure_jsons/links.json');
+    expect(JSON.parse(links.body).teampicture).toBeDefined();
+  });
+
+  it('lists every template of the package and the structure folders with their variants', async () => {
+    const index = await get(real, '/');
+    expect(index.status).toBe(200);
+    const keys = listTemplates(packageDir());
+    expect(keys).toContain('404');
+    for (const key of keys) expect(index.body).toContain(`href="/template/${encodeURIComponent(key)}?`);
+    expect(index.body).toContain('href="/structure/BUNDESLIGA/31?');
+    expect(index.body).toContain('href="/structure/CLQUALI_german/35_tw?');
+  });
+
+  it('renders a card frame with the asset prefix rewritten and the frame host script first in the head', async () => {
+    const frame = await get(real, '/frame/template/404?screen=screen_320_568');
+    expect(frame.status).toBe(200);
+    expect(frame.body).not.toContain('file:///android_asset/');
+    expect(frame.body).toContain('href="/package/html_templates/css/global.css"');
+    expect(frame.body).toMatch(/<head><script data-device="320x568">/);
+    expect(frame.body.indexOf('data-device')).toBeLessThan(frame.body.indexOf('/package/html_templates/js/main.js'));
+  });
+
+  it('answers 404 for a template the package lacks, on its page and in its frame', async () => {
+    expect((await get(real, '/template/no_such_card')).status).toBe(404);
+    expect((await get(real, '/frame/template/no_such_card')).status).toBe(404);
+    expect((await get(real, '/template/..%2F404')).status).toBe(404);
+  });
+
+  it('renders a structure card from its entry and sample record, and says when a template has no sample', async () => {
+    const card = await get(fixture, '/frame/card/TESTCUP/31/c/c1?screen=screen_320_480&isaway=1');
+    expect(card.status).toBe(200);
+    expect(card.body).toContain('<h1 id="headline">Startaufstellung</h1>');
+    expect(card.body).toContain('href="navi://player_full/4711/match/2291547/position/T/isaway/true"');
+    expect(card.body).toContain('<body class="screen_320_480">');
+    const api = JSON.parse((await get(fixture, '/api/structure/TESTCUP/31')).body);
+    expect(api.columns.map((c: { key: string }) => c.key)).toEqual(['c', 'e']);
+    expect(api.columns[1].cards[0]).toMatchObject({ native: 'spielervergleich', hasTemplate: true });
+    const player = JSON.parse((await get(fixture, '/api/structure/TESTCUP/35_tw')).body);
+    expect(player.columns[0].cards[0]).toMatchObject({ template: '34_a1', hasTemplate: false, sample: 'missing' });
+    const page = await get(real, '/template/kurve_leistungskurve');
+    expect(page.body).toContain('No sample record (samples/records/kurve_leistungskurve.json): rendered with an empty record.');
+  });
+
+  it.each([
+    ['navi://player_full/4711/match/2291547/position/T/isaway/true', 'TESTCUP', { open: 'structure', folder: 'TESTCUP', variant: '35_tw', isAway: true }],
+    ['navi://player/4711/position/TR', 'TESTCUP', { open: 'none', note: 'no cards for TESTCUP 34_tr' }],
+    ['navi://team/14', undefined, { open: 'none' }],
+    ['teampicture://team/14', 'TESTCUP', { open: 'linkPage', width: 480, height: 320 }],
+    ['https://example.org/verein', 'TESTCUP', { open: 'none', note: 'outside page: not followed' }],
+  ])('a tap on %s', async (address, folder, action) => {
+    const query = new URLSearchParams({ address, from: '31_c1', ...(folder ? { folder } : {}) });
+    const answer = JSON.parse((await get(fixture, `/api/link?${query}`)).body);
+    expect(answer.action).toMatchObject(action);
+  });
+
+  it('opens a picture link page with the photograph of the card it was tapped on, or the no-picture page', async () => {
+    const withPicture = await get(fixture, `/frame/link?${new URLSearchParams({ address: 'teampicture://team/14', from: '31_c1' })}`);
+    expect(withPicture.body).toContain('<img src="/package/html_templates/images/frame/header31.svg"');
+    const without = await get(fixture, `/frame/link?${new URLSearchParams({ address: 'teampicture://team/14' })}`);
+    expect(without.body).toContain('landscape404');
+  });
+
+  it('lists demonstrations and live replays, naming a replay file that cannot be used', async () => {
+    const index = (await get(fixture, '/')).body;
+    expect(index).toContain('href="/demo/page?');
+    expect(index).toContain('href="/structure/TESTCUP/31?screen=screen_320_480&amp;live=replay"');
+    expect(index).toContain('broken <span class="problem">cannot be used: steps: not a list of steps</span>');
+    const demo = await get(fixture, '/frame/demo/page');
+    expect(demo.body).toContain('href="/package/html_templates/css/global.css"');
+    expect((await get(fixture, '/frame/demo/nothing')).status).toBe(404);
+  });
+});
+
+describe('live replay files', () => {
+  it.each([
+    [[], 'not a JSON object'],
+    [{ title: 'x', competition: 'BUNDESLIGA', variant: '36', steps: [{ label: 'a', cards: {} }] }, 'variant: not a level variant'],
+    [{ title: 'x', competition: 'BUNDESLIGA', variant: '31', steps: [{ label: 1, cards: {} }] }, 'steps[0].label: not a text'],
+    [{ title: 'x', competition: 'BUNDESLIGA', variant: '31', steps: [{ label: 'a', cards: { '31_d1': 'score' } }] }, 'steps[0].cards.31_d1: not an object of values'],
+  ])('refuses %j', (value, problem) => {
+    expect(parseReplay(value)).toEqual({ ok: false, problem });
+  });
+
+  it('every shipped sample replay can be used and names a structure file of the package', async () => {
+    const { listReplays, sampleDirs } = await import('../../src/viewer/samples');
+    const { repoRoot } = await import('../../src/host/paths');
+    const { openStructure } = await import('../../src/host/structure');
+    for (const file of listReplays(sampleDirs(`${repoRoot}/samples`))) {
+      expect(file, file.name).toHaveProperty('replay');
+      if ('replay' in file) expect((await openStructure(packageDir(), file.replay.competition, file.replay.variant)).kind, file.name).toBe('cards');
+    }
+  });
+});
