@@ -6,7 +6,11 @@ export default defineConfig({
   test: {
     globalSetup: ['test/setup/build-package.ts'],
     projects: [
-      { extends: true, test: { name: 'unit', include: ['test/unit/**/*.test.ts'], sequence: { groupOrder: 0 } } },
+      {
+        extends: true,
+        // some unit files start the statcards command or a local server: allow a busy machine its time
+        test: { name: 'unit', include: ['test/unit/**/*.test.ts'], testTimeout: 30_000, sequence: { groupOrder: 0 } },
+      },
       {
         extends: true,
         test: {
