@@ -177,6 +177,18 @@ describe('content styles', () => {
     expect(styles.adjustedMargin(style, element, lines)).toMatchObject(adjusted);
   });
 
+  it('gives no margin, column or tint for keys the files do not hold', () => {
+    for (const key of ['NOPE', 'constructor', '__proto__']) {
+      expect(styles.adjustedMargin(key, 'headline', 1), key).toBeUndefined();
+      expect(styles.adjustedMargin('main-article-type-1', key, 1), key).toBeUndefined();
+    }
+    expect(styles.adjustedMargin('main-article-type-1', 'marginAdjustments', 1)).toBeUndefined();
+    expect(styles.tableColumns(3 as never)).toEqual([]);
+    expect(styles.rankRanges('BUNDESLIGA', 0 as never)).toEqual([]);
+    // Only whole ranks have a tint; 1.5 or "" must not fall into the range (0,3).
+    expect([1.5, -1, NaN, '' as unknown as number].map((rank) => styles.rankTint('BUNDESLIGA', rank, 2))).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
   it('changes nothing for an empty adjustment', () => {
     expect(styles.adjustedMargin('main-article-type-1', 'headline', 2)).toEqual(styles.adjustedMargin('main-article-type-1', 'headline', 9));
   });

@@ -54,6 +54,10 @@ describe('the sample home feeds', () => {
   });
 
   it('has all twelve sections in alphabetical order, then the layout', () => {
+    expect(SECTION_KEYS).toEqual([
+      'ANDERE_INTERNATIONALE_LIGEN', 'ANDERE_NATIONALE_LIGEN', 'BUNDESLIGA', 'CHAMPLEAGUE', 'DFBPOKAL', 'DRITTELIGA',
+      'ENG', 'ITA', 'NATIONALMANNSCHAFTEN', 'SPA', 'UEFACUP', 'ZWEITELIGA',
+    ]);
     expect(Object.keys(JSON.parse(text('K3_20130403_7-6_BL-CL.json')))).toEqual([...SECTION_KEYS, 'layout']);
     expect(Object.keys(JSON.parse(text('Index.json')))).toEqual([...SECTION_KEYS]);
   });

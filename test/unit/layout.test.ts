@@ -126,7 +126,10 @@ describe('resolving an arrangement', () => {
     expect(arranged(layout.resolveFeed('7-6', [{ section: 'CHAMPLEAGUE', size: '7' }, { section: 'UEFACUP', size: '6' }])).groupKey).toBe('CHAMPLEAGUE-UEFACUP');
     // A feed that gives only its middle section finds the one configuration beginning with it.
     expect(arranged(layout.resolveFeed('9-3', [{ section: 'ZWEITELIGA', size: '9' }])).groupKey).toBe('ZWEITELIGA-BUNDESLIGA');
-    // More than one candidate, or none: no arrangement rather than a guess.
+    // Candidates that place the same sections on the same faces are no guess: the first stands.
+    const nationalTeams = arranged(layout.resolveFeed('9-2-2', [{ section: 'NATIONALMANNSCHAFTEN', size: '9' }]));
+    expect([nationalTeams.groupKey, placement(nationalTeams)]).toEqual(['NATIONALMANNSCHAFTEN-BUNDESLIGA-CHAMPLEAGUE', 'middle:NATIONALMANNSCHAFTEN:9 right:CHAMPLEAGUE:2 left:BUNDESLIGA:2']);
+    // Candidates that differ, or none: no arrangement rather than a guess.
     expect(layout.resolveFeed('7-6', [{ section: 'BUNDESLIGA', size: '7' }])).toMatchObject({ kind: 'none', reason: 'no configuration' });
     expect(layout.resolveFeed('7-5-3', [{ section: 'BUNDESLIGA', size: '7' }, { section: 'CHAMPLEAGUE', size: '5' }])).toMatchObject({ kind: 'none' });
   });
@@ -196,6 +199,12 @@ describe('section screens', () => {
     expect(screens.faceByContent('ITA', 'RANKINGS', 'structures')).toEqual(screens.faceAt('ITA', 'bottomRight'));
     expect(screens.faceAt('ITA', 'middle')).toBeUndefined();
     expect(screens.faceByContent('NOPE', 'NEWS')).toBeUndefined();
+    // Words that are Object members name no edge or place.
+    for (const word of ['constructor', '__proto__', 'toString']) {
+      expect(screens.across('BUNDESLIGA', 'topLeft', word as never), word).toBeUndefined();
+      expect(screens.across('BUNDESLIGA', word, 'bottomright'), word).toBeUndefined();
+      expect(screens.faceByContent('BUNDESLIGA', word), word).toBeUndefined();
+    }
   });
 
   it('has a button on both sides of every pair of neighbouring faces, in both files', () => {

@@ -98,5 +98,6 @@ describe('validating the configuration files', () => {
     const failure = (await run.then(() => undefined, (e: unknown) => e)) as { code: number; stdout: string } | undefined;
     expect(failure?.code).toBe(1);
     expect(failure?.stdout).toContain('light_rendering.json: global_light_destination: must be <= 1');
-  });
+    // A fresh CLI process copies and checks the whole package: seconds on a busy machine.
+  }, 30_000);
 });

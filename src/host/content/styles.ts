@@ -82,8 +82,14 @@ function marginOf(value: unknown): Partial<Margin> {
   return out;
 }
 
-function levelKey(level: ContentLevel): string {
-  return `content-level-${level}`;
+/**
+ * Where a level's styles stand: level 1 per face shape (the hexagon when none is given), level 2
+ * directly. Undefined for any other level.
+ */
+function stylePath(level: ContentLevel, shape?: FaceShape): string[] | undefined {
+  if (level === 1) return ['content-level-1', shape ?? 'face-shape-hexagon'];
+  if (level === 2) return ['content-level-2'];
+  return undefined;
 }
 
 export class ContentStyles {
@@ -124,8 +130,10 @@ export class ContentStyles {
   /**
    * An article element's margin when the headline takes `lines` lines: the element's margin with
    * the members of the matching adjustment put over it (an empty adjustment changes nothing).
+   * Undefined when the style has no such element.
    */
-  adjustedMargin(style: string, element: string, lines: number): Margin {
+  adjustedMargin(style: string, element: string, lines: number): Margin | undefined {
+    if (element === 'marginAdjustments' || !obj(this.element(style, element))) return undefined;
     const base = marginOf(this.element(style, element, 'margin'));
     const adjust = marginOf(this.element(style, 'marginAdjustments', 'headline', String(lines), element, 'margin'));
     return { top: 0, bottom: 0, left: 0, right: 0, ...base, ...adjust };
@@ -133,7 +141,9 @@ export class ContentStyles {
 
   /** The table columns to draw, in order; columns of width 0 are hidden and left out. */
   tableColumns(level: ContentLevel, shape?: FaceShape): TableColumn[] {
-    const path = level === 1 ? [levelKey(1), shape ?? 'face-shape-hexagon', 'columns'] : [levelKey(2), 'columns'];
+    const path = stylePath(level, shape);
+    if (!path) return [];
+    path.push('columns');
     const columns = obj(this.element('ranking', ...path));
     const keys = columns && Array.isArray(columns.keys) ? (columns.keys as unknown[]) : [];
     return keys.flatMap((key): TableColumn[] => {
@@ -165,8 +175,9 @@ export class ContentStyles {
    * "(first,count)" or that have no member with a colour are skipped.
    */
   rankRanges(competition: string, level: ContentLevel, shape?: FaceShape): RankRange[] {
-    const path = level === 1 ? [competition, levelKey(1), shape ?? 'face-shape-hexagon'] : [competition, levelKey(2)];
-    const styles = obj(walk(this.files.rankingStyles, path));
+    const path = stylePath(level, shape);
+    if (!path) return [];
+    const styles = obj(walk(this.files.rankingStyles, [competition, ...path]));
     const names = styles && Array.isArray(styles.coloredRanges) ? (styles.coloredRanges as unknown[]) : [];
     return names.flatMap((name): RankRange[] => {
       if (typeof name !== 'string') return [];
@@ -178,6 +189,7 @@ export class ContentStyles {
 
   /** The tint of a rank (counted from 0; within its group in a group table), the last range that holds it. */
   rankTint(competition: string, rank: number, level: ContentLevel, shape?: FaceShape): Rgba | undefined {
+    if (!Number.isSafeInteger(rank) || rank < 0) return undefined;
     const holding = this.rankRanges(competition, level, shape).filter((r) => rank >= r.first && rank < r.first + r.count);
     return holding.at(-1)?.color;
   }

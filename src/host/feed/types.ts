@@ -1,23 +1,11 @@
 // The home feed: per section its latest articles, fixtures, table and flags, beside the feed layout.
 // Members stand in alphabetical order; counts and flags inside sections are mostly strings.
+import { SECTION_KEYS as REGISTRY_SECTION_KEYS, type SectionKey } from '../registry/competitions';
 
-/** The twelve sections of the home screen, in the feed's (alphabetical) order. */
-export const SECTION_KEYS = [
-  'ANDERE_INTERNATIONALE_LIGEN',
-  'ANDERE_NATIONALE_LIGEN',
-  'BUNDESLIGA',
-  'CHAMPLEAGUE',
-  'DFBPOKAL',
-  'DRITTELIGA',
-  'ENG',
-  'ITA',
-  'NATIONALMANNSCHAFTEN',
-  'SPA',
-  'UEFACUP',
-  'ZWEITELIGA',
-] as const;
+export type { SectionKey };
 
-export type SectionKey = (typeof SECTION_KEYS)[number];
+/** The twelve sections of the home screen (the registry's), in the feed's order: code-unit alphabetical. */
+export const SECTION_KEYS: readonly SectionKey[] = [...REGISTRY_SECTION_KEYS].sort();
 
 export interface FeedImage {
   credit: string;

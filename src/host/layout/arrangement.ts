@@ -170,7 +170,9 @@ export class HomeLayout {
    * The group key under which `feedLayout` stores the configuration for these continent sections
    * (middle first): the sections joined by "-" when that key exists; otherwise the one stored key
    * that begins with them, so a feed naming only its middle section ("ZWEITELIGA" under "9-3")
-   * still finds "ZWEITELIGA-BUNDESLIGA". Undefined when there is none or more than one candidate.
+   * still finds "ZWEITELIGA-BUNDESLIGA". Several such keys are no guess when they all place the
+   * same sections on the same faces (both "9-2-2" keys for a feed sizing only NATIONALMANNSCHAFTEN):
+   * the first in file order stands. Undefined when there is none, or candidates that differ.
    */
   findGroupKey(feedLayout: string, sectionsMiddleFirst: readonly string[]): string | undefined {
     if (sectionsMiddleFirst.length === 0) return undefined;
@@ -181,7 +183,21 @@ export class HomeLayout {
       const parts = splitGroupKey(key);
       return sectionsMiddleFirst.every((section, i) => parts[i] === section);
     });
-    return candidates.length === 1 ? candidates[0] : undefined;
+    if (candidates.length === 0) return undefined;
+    const placements = new Set(candidates.map((key) => this.placementOf(feedLayout, key)));
+    return placements.size === 1 && !placements.has(undefined) ? candidates[0] : undefined;
+  }
+
+  /**
+   * What an arrangement puts where (face layout, continents, single faces, advert and priority faces),
+   * as one comparable text; undefined when the key resolves to none. The prediction game is left out:
+   * it is keyed by league group and may be offered under one of two equal keys only.
+   */
+  private placementOf(feedLayout: string, groupKey: string): string | undefined {
+    const result = this.resolve(feedLayout, groupKey);
+    if (result.kind !== 'arrangement') return undefined;
+    const { faceLayout, mappingLayout, continents, singles, ads, priorityFace } = result;
+    return JSON.stringify([faceLayout, mappingLayout, continents, singles, ads, priorityFace ?? null]);
   }
 
   /** Resolves from the feed: its `layout` and its continent sections with their sizes. */

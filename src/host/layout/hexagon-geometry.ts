@@ -29,8 +29,12 @@ const NEIGHBOURS: Record<Place, Partial<Record<Edge, Place>>> = {
   bottomRight: { topleft: 'topCenter', topcenter: 'topRight', bottomleft: 'bottomCenter' },
 };
 
-/** The place across `edge` of the face at `place`, or undefined at the screen's border. */
+/**
+ * The place across `edge` of the face at `place`, or undefined at the screen's border and for a
+ * word that names no place or edge (a key such as "constructor" must not reach Object members).
+ */
 export function neighbourAcross(place: Place, edge: Edge): Place | undefined {
+  if (!isPlace(place) || !isEdge(edge)) return undefined;
   return NEIGHBOURS[place][edge];
 }
 

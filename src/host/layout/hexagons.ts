@@ -68,7 +68,7 @@ export class HexagonScreens {
 
   /** The face at a place (camel-case or lower-case word), or undefined when the place is empty. */
   faceAt(section: string, place: Place | string, source: HexagonSource = 'structures'): HexFace | undefined {
-    const at = placeFromWord(place.toLowerCase());
+    const at = typeof place === 'string' ? placeFromWord(place.toLowerCase()) : undefined;
     if (!at) return undefined;
     if (source === 'structures') {
       const face = member(member(this.files.structures, section), at);
