@@ -10,6 +10,7 @@ import { shippedManifest } from '../../src/host/manifest/shipped';
 import { packageDir } from '../../src/host/paths';
 import { TEMPORARY_PREFIX, writeTemporary, type WriteTemporary } from '../../src/host/updater/package-files';
 import { runUpdate, UpdateError } from '../../src/host/updater/updater';
+import { hasFormatCheck } from '../../src/host/updater/file-checks';
 
 const OLD = '22.5.2014T14:14:38';
 const NEWER = '3.6.2014T09:05:00';
@@ -78,9 +79,13 @@ function snapshot(dir: string): Map<string, string> {
 }
 
 const validStructure = readFileSync(path.join(packageDir(), 'structure_jsons', 'WM', 'structure_31.json'), 'utf8');
-const oldContent = (file: string) => (file.startsWith('structure_jsons/') ? validStructure : `{"datei":"${file}","stand":"alt"}\n`);
+/** A root file as the package ships it; its newer version holds the same data laid out otherwise. */
+const shippedText = (file: string) => readFileSync(path.join(packageDir(), file), 'utf8');
+const oldContent = (file: string) => (file.startsWith('structure_jsons/') ? validStructure : shippedText(file));
 const newContent = (file: string) =>
-  file.startsWith('structure_jsons/') ? validStructure.replace(/"headline": "([^"]*)"/, '"headline": "$1 (neu)"') : `{"datei":"${file}","stand":"neu"}\n`;
+  file.startsWith('structure_jsons/')
+    ? validStructure.replace(/"headline": "([^"]*)"/, '"headline": "$1 (neu)"')
+    : `${JSON.stringify(JSON.parse(shippedText(file)), null, 3)}\n`;
 
 let work: string;
 let local: string;
@@ -300,6 +305,22 @@ describe('paths stay inside the package', () => {
 
   it('places layout_configuration in layout_configurations.json', () => {
     expect(fileForEntry('layout_configuration')).toBe(LAYOUT);
+  });
+});
+
+describe('format checks of downloaded files', () => {
+  it('hold every file the manifest names to its format', () => {
+    expect(manifestEntries(shippedManifest()).filter((e) => !hasFormatCheck(e.file)).map((e) => e.file)).toEqual([]);
+  });
+
+  it('refuse a root file that breaks its schema and keep the old one', async () => {
+    publish([TRIKOTS]);
+    writeFileSync(path.join(remote, TRIKOTS), JSON.stringify({ teams: [{ teamId: 'vierzehn', kurzname: 'FC Bayern' }] }));
+    const before = snapshot(local).get(TRIKOTS);
+    const report = await runUpdate({ from: host.base, dir: local, timeoutMs: 2000 });
+    expect(report.outcomes).toMatchObject([{ file: TRIKOTS, status: 'failed', reason: expect.stringMatching(/does not follow its format: teams\/0/) }]);
+    expect(readFileSync(path.join(local, TRIKOTS)).toString('base64')).toBe(before);
+    expect(versionOf(TRIKOTS)).toBe(OLD);
   });
 });
 

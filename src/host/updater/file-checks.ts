@@ -1,5 +1,11 @@
 // Checks a downloaded configuration file before it may replace the package's copy.
 import { parseStructureFile } from '../structure/reader';
+import { schemaProblems } from '../validators/support/json-schema';
+import { FILE_SCHEMAS as CONTENT } from '../validators/content';
+import { FILE_SCHEMAS as GOAL_ALARM } from '../validators/goal-alarm';
+import { FILE_SCHEMAS as HOME_LAYOUT } from '../validators/home-layout';
+import { FILE_SCHEMAS as JERSEYS } from '../validators/jerseys';
+import { FILE_SCHEMAS as REGISTRY } from '../validators/registry';
 
 /** A format check for one kind of file: the reasons it fails, [] when it passes. */
 type FormatCheck = (text: string, file: string, parsed: unknown) => string[];
@@ -9,13 +15,30 @@ const structureCheck: FormatCheck = (text, file) => {
   return reading.ok ? [] : reading.problems.map((p) => (p.at ? `${p.at}: ${p.reason}` : p.reason));
 };
 
+/** The schema of every configuration file in the package root, as `statcards validate` checks it. */
+const ROOT_SCHEMAS: ReadonlyMap<string, object> = new Map(
+  [REGISTRY, HOME_LAYOUT, CONTENT, JERSEYS, GOAL_ALARM].flatMap((schemas) => Object.entries(schemas)),
+);
+
+const schemaCheck =
+  (schema: object): FormatCheck =>
+  (_text, file, parsed) =>
+    schemaProblems(file, schema, parsed).map((p) => (p.at ? `${p.at}: ${p.reason}` : p.reason));
+
 /**
- * The one place where a file's format check is looked up. Structure files have theirs; every other
- * configuration file is, for now, held to being a UTF-8 JSON object (checked for all files below).
+ * The one place where a file's format check is looked up: structure files by their reader, the root
+ * files by the schema the validator holds them to. A file without a known format is held to being a
+ * UTF-8 JSON object (checked for all files below).
  */
 function formatCheckFor(file: string): FormatCheck | undefined {
   if (file.startsWith('structure_jsons/')) return structureCheck;
-  return undefined;
+  const schema = ROOT_SCHEMAS.get(file);
+  return schema ? schemaCheck(schema) : undefined;
+}
+
+/** Whether `file` has a format of its own beyond being a JSON object. */
+export function hasFormatCheck(file: string): boolean {
+  return formatCheckFor(file) !== undefined;
 }
 
 /** Why `bytes` may not become `file`, or undefined when they may. */

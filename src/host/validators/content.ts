@@ -312,6 +312,14 @@ function checkRankingStyles(file: string, styles: Record<string, unknown>, isKno
     .map((key) => ({ file, at: key, reason: `"${key}" is no competition key of the registry` }));
 }
 
+/** The format of each file this validator reads, by its name in the package root. */
+export const FILE_SCHEMAS: Readonly<Record<string, object>> = {
+  'content_mapping.json': contentMappingSchema,
+  'content_styles.json': contentStylesSchema,
+  'league_header_styles.json': leagueHeaderSchema,
+  'ranking_styles.json': rankingStylesSchema,
+};
+
 export const validator: Validator = {
   name: 'content types and styles',
   async validate(packageDir) {

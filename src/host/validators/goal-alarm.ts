@@ -22,6 +22,9 @@ const schema = {
   additionalProperties: false,
 };
 
+/** The format of each file this validator reads, by its name in the package root. */
+export const FILE_SCHEMAS: Readonly<Record<string, object>> = { [SCORE_SOUNDS_FILE]: schema };
+
 export const validator: Validator = {
   name: 'goal alarm',
   async validate(dir) {

@@ -275,6 +275,16 @@ function checkTippspiel(file: string, game: TippspielFile, mapping: LayoutMappin
   return problems;
 }
 
+/** The format of each file this validator reads, by its name in the package root. */
+export const FILE_SCHEMAS: Readonly<Record<string, object>> = {
+  'hexagon_structures.json': structuresSchema,
+  'hexagon_contents.json': contentsSchema,
+  'layout_configurations.json': configurationsSchema,
+  'layout_mapping.json': mappingSchema,
+  'light_rendering.json': lightSchema,
+  'tippspiel.json': tippspielSchema,
+};
+
 export const validator: Validator = {
   name: 'home-screen layout',
   async validate(packageDir) {

@@ -114,6 +114,9 @@ async function namedTeamIds(dir: string): Promise<Map<number, string>> {
   return named;
 }
 
+/** The format of each file this validator reads, by its name in the package root. */
+export const FILE_SCHEMAS: Readonly<Record<string, object>> = { [JERSEY_FILE]: jerseySchema, [COLOUR_FILE]: colourSchema };
+
 export const validator: Validator = {
   name: 'jerseys',
   async validate(dir) {

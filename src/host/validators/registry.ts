@@ -62,6 +62,9 @@ const SCHEMAS = {
 
 type FileName = keyof typeof SCHEMAS;
 
+/** The format of each file this validator reads, by its name in the package root. */
+export const FILE_SCHEMAS: Readonly<Record<string, object>> = SCHEMAS;
+
 function sameKeysInOrder(file: string, keys: string[], reference: string[], referenceFile: string): Problem[] {
   if (keys.join('\n') === reference.join('\n')) return [];
   const missing = reference.filter((k) => !keys.includes(k));
