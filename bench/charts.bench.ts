@@ -48,14 +48,14 @@ interface TraceEvent {
   args?: { name?: string; data?: { message?: string } };
 }
 
-interface Run {
+export interface Run {
   script: number;
   longest: number;
   /** Layouts the browser ran while startAnimation itself was running. */
   layouts: number;
 }
 
-async function measure(host: WebViewHost, html: string): Promise<Run> {
+export async function measure(host: WebViewHost, html: string): Promise<Run> {
   const card = await host.open(html, { screen: 'screen_320_568' });
   await card.page.waitForTimeout(200);
   await host.browser.startTracing(card.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] });
@@ -87,7 +87,7 @@ async function measure(host: WebViewHost, html: string): Promise<Run> {
   return { script, longest: Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000)), layouts };
 }
 
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x: number): string => `${x.toFixed(2)} ms`;
 
 export const benchmark: Benchmark = {
