@@ -9,11 +9,19 @@
 // `formatted(\`cropName(${quoted('lastname')}, 14)\`)`. The renderer puts a finite decimal numeral
 // (or nothing) into a bare slot and a JS-string-escaped text into a quoted one, so a name with a
 // quote, a backslash or a line break arrives intact. `writeText` (page runtime) inserts the result
-// as a text node before its script: a result is never read as markup. An empty numeric field
-// leaves the call incomplete; the script fails to parse and nothing is written there.
+// as a text node before its script: a result is never read as markup. A number that may be absent
+// goes in through `numberOrNothing`, so the call still parses and simply writes nothing.
 
 /** A numeric field as a bare number literal in script code. */
 export const numeral = (field: string): string => `{{${field}}}`;
+
+/**
+ * A numeric field as a script expression that is undefined when the field is absent or not a
+ * number: the renderer leaves the bare slot empty, `[12][0]` is 12 and `[][0]` is undefined, and
+ * the formatting functions answer undefined with nothing (an incomplete `round(, 1)` would be a
+ * script error on the page).
+ */
+export const numberOrNothing = (field: string): string => `[{{${field}}}][0]`;
 
 /** A text field as a double-quoted string literal in script code. */
 export const quoted = (field: string): string => `"{{${field}}}"`;
@@ -23,10 +31,10 @@ export const formatted = (call: string): string => `<script>writeText(${call})</
 
 /** `round(field, decimals)` written in place; `decimals` may be a script expression such as a field. */
 export const rounded = (field: string, decimals: number | string): string =>
-  formatted(`round(${numeral(field)}, ${decimals})`);
+  formatted(`round(${numberOrNothing(field)}, ${decimals})`);
 
 /** `roundNumber(field)` written in place. */
-export const roundedUp = (field: string): string => formatted(`roundNumber(${numeral(field)})`);
+export const roundedUp = (field: string): string => formatted(`roundNumber(${numberOrNothing(field)})`);
 
 /** `cropName("field", length)` written in place. */
 export const croppedName = (field: string, length: number): string => formatted(`cropName(${quoted(field)}, ${length})`);

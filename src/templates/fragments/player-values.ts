@@ -5,10 +5,9 @@
 // reads `[][0]`, which is undefined; `round` returns null for it and nothing is written. Player
 // records often lack a comparison value (a new player, a cup without league averages), and an
 // incomplete `round(, 1)` would stop with a script error on the page.
-import { formatted } from './inline';
+import { formatted, numberOrNothing } from './inline';
 
-/** A numeric field as a script expression: the number, or undefined when the field is absent. */
-export const numberOrNothing = (field: string): string => `[{{${field}}}][0]`;
+export { numberOrNothing };
 
 export type ValueFormat =
   /** The field's text as the record brings it. */

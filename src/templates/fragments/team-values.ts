@@ -5,7 +5,7 @@
 // or non-numeric value reads as undefined, for which `round` writes nothing, instead of an
 // incomplete call such as `round(, 1)`, which would stop with a script error on the page.
 // The comma form works on the text as delivered ("7.50" stays "7,50"), in a quoted slot.
-import { formatted, quoted } from './inline';
+import { formatted, numberOrNothing, quoted } from './inline';
 
 export type NumberFormat =
   /** `round` with 0 decimals: a whole number, a value below 1 with two decimals. */
@@ -17,8 +17,7 @@ export type NumberFormat =
   /** As delivered. */
   | 'D';
 
-/** A numeric field as a script expression: the number, or undefined when the field is absent. */
-export const numberOrNothing = (field: string): string => `[{{${field}}}][0]`;
+export { numberOrNothing };
 
 /** The markup that shows `field` in `format`. */
 export function teamNumber(field: string, format: NumberFormat): string {

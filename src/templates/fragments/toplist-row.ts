@@ -8,6 +8,7 @@
 // Names are written into the markup as text and cropped in place by the script that follows them
 // (`cropNameBefore`): a name never stands inside script code, so quotes, backslashes, line breaks
 // and markup in a record's names show as the characters they are.
+import { numberOrNothing } from './inline';
 
 /** Name lengths of a card: on a column's first card and on the other cards. */
 export interface NameLengths {
@@ -40,12 +41,8 @@ export const EMPTY_LINK_GUARD_SCRIPT = [
 export const nameLength = ({ first, other }: NameLengths): string =>
   `{{#firstcard}}${first}{{/firstcard}}{{^firstcard}}${other}{{/firstcard}}`;
 
-/**
- * A number field as a script expression that is `undefined` when the renderer leaves the slot
- * empty (absent or non-numeric value): `[12][0]` is 12, `[][0]` is undefined. The call around it
- * stays valid script, so a missing value shows nothing instead of breaking the page's script.
- */
-export const optionalNumeral = (field: string): string => `[{{${field}}}][0]`;
+/** A number field that may be absent, as a script expression (see `numberOrNothing`). */
+export const optionalNumeral = numberOrNothing;
 
 /**
  * The player's name: first name, a blank and last name, or the last name alone when the first

@@ -1,6 +1,6 @@
 // Team top-value cards: a team's five best players by one value, as ranked bars or stacked goals and assists.
 import { cards } from '../frame';
-import { formatted, quoted } from '../fragments/inline';
+import { formatted, numberOrNothing, quoted } from '../fragments/inline';
 import { PLAYER_LINK_OPEN, teamCardsCode, teamLine } from '../fragments/team';
 
 const STYLES = ['templates/team-top-values'];
@@ -12,12 +12,7 @@ const RANK = '<span class="rank">{{#position}}{{position}}.{{/position}}{{^posit
 const playerName = (length: string): string =>
   `<span class="playerName">${formatted(`cropName("{{firstname}} {{lastname}}", ${length})`)}</span>`;
 
-/**
- * A numeric field for a formatting call that must still parse when the field is absent: the
- * renderer puts a numeral or nothing into the brackets, so an absent value reads as undefined,
- * which the formatting functions answer with nothing.
- */
-const optionalNumeral = (field: string): string => `[{{${field}}}][0]`;
+const optionalNumeral = numberOrNothing;
 
 /** The row value: rounded to the entry's decimal places when it asks for that, else as delivered with a decimal comma. */
 const ROW_VALUE =
