@@ -28,9 +28,7 @@ describe('the shipped structure files', () => {
   });
 
   it('pass the validator: shape, invariants, template keys, flags only when true', async () => {
-    // card families are built one by one: a template file still missing is left to the family that brings it
-    const problems = await validator.validate(pkg);
-    expect(problems.filter((p) => !/has no file html_templates\//.test(p.reason))).toEqual([]);
+    expect(await validator.validate(pkg)).toEqual([]);
   });
 
   it('every file reads without problems through the host reader', () => {
