@@ -87,6 +87,9 @@ describe('ordinary data renders exactly as plain unescaped mustache.js', () => {
   it.each(keys.length ? keys : ['(no templates built yet)'])('on the shipped template %s', (key) => {
     if (!keys.length) return expect(keys).toEqual([]);
     const template = readTemplate(key);
+    // shipped templates use variables, sections and inverted sections only
+    const tags = template.match(/\{\{[^]*?\}\}/g) ?? [];
+    expect(tags.filter((tag) => !/^\{\{[#^/]?[\w.]+\}\}$/.test(tag))).toEqual([]);
     for (const view of ordinaryContexts(key)) expect(renderTemplate(key, view)).toBe(plain(template, view));
   });
 });
