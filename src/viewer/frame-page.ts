@@ -1,5 +1,5 @@
 // Turns a rendered card (or a demonstration page) into the page of a viewer card frame.
-import { rewriteAssetAddresses } from './asset-prefix';
+import { rewriteFrameAddresses } from './asset-prefix';
 import { escapeHtml } from './markup';
 
 export interface Device {
@@ -9,12 +9,12 @@ export interface Device {
 }
 
 /**
- * The frame page: asset addresses rewritten, and the frame's host script placed first in the head so
+ * The frame page: asset and picture addresses rewritten, and the frame's host script placed first in the head so
  * that it is in place before any of the page's own scripts runs (inline, so it needs no request of its own).
  */
 export function framePage(page: string, hostScript: string, device: Device): string {
   const tag = `<script data-device="${device.width}x${device.height}">${hostScript.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
-  const text = rewriteAssetAddresses(page);
+  const text = rewriteFrameAddresses(page);
   const head = /<head(?:\s[^>]*)?>/i.exec(text);
   if (head) return text.slice(0, head.index + head[0].length) + tag + text.slice(head.index + head[0].length);
   const root = /<html(?:\s[^>]*)?>/i.exec(text);

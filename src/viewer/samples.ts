@@ -1,4 +1,5 @@
-// The sample files the viewer shows cards with: statistics records, demonstration pages, live replays.
+// The sample files the viewer shows cards with: statistics records, demonstration pages, live replays
+// and the drawn pictures the records name.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseReplay, type LiveReplay } from './live';
@@ -8,10 +9,11 @@ export interface SampleDirs {
   records: string;
   demos: string;
   live: string;
+  pictures: string;
 }
 
 export function sampleDirs(root: string): SampleDirs {
-  return { records: path.join(root, 'records'), demos: path.join(root, 'demos'), live: path.join(root, 'live') };
+  return { records: path.join(root, 'records'), demos: path.join(root, 'demos'), live: path.join(root, 'live'), pictures: path.join(root, 'pictures') };
 }
 
 export type SampleRecord =

@@ -8,7 +8,7 @@ import { CONTENT_TYPES } from '../host/webview';
 import { resolveLink, structureData } from './api';
 import { bundleClient, type ClientAssets } from './client-bundle';
 import { demoFrame, linkFrame, structureCardFrame, templateFrame, type FrameResponse, type ViewerContext } from './frames';
-import { isRewrittenType, rewriteAssetAddresses } from './asset-prefix';
+import { isRewrittenType, rewriteAssetAddresses, SERVED_PICTURES_PREFIX } from './asset-prefix';
 import { HttpError } from './http-error';
 import { demoHtml, indexHtml, structureHtml, templateHtml } from './page-data';
 import { errorPage } from './pages';
@@ -79,7 +79,12 @@ async function handle(ctx: ViewerContext, routes: [RegExp, Handler][], req: Inco
     const query = new URLSearchParams(cut < 0 ? '' : raw.slice(cut + 1));
     // Package files, verbatim but for the asset prefix of pages, scripts and style sheets.
     if (rawPath.startsWith('/package/')) {
-      await serveFile(ctx.packageDir, rawPath.slice('/package/'.length), res);
+      await serveFile({ root: ctx.packageDir, name: 'the package' }, rawPath.slice('/package/'.length), res);
+      return;
+    }
+    // The drawn sample pictures that card frames name instead of the picture server (see asset-prefix.ts).
+    if (rawPath.startsWith(SERVED_PICTURES_PREFIX)) {
+      await serveFile({ root: ctx.samples.pictures, name: 'the sample pictures', suffix: '.svg' }, rawPath.slice(SERVED_PICTURES_PREFIX.length), res);
       return;
     }
     for (const [pattern, handler] of routes) {
@@ -108,14 +113,23 @@ function decodeSegment(segment: string | undefined): string {
   }
 }
 
-async function serveFile(root: string, rawPath: string, res: ServerResponse): Promise<void> {
-  const resolved = resolveInside(root, rawPath);
-  if (!resolved.ok) throw new HttpError(resolved.status, 'outside the package');
-  const info = await stat(resolved.file).catch(() => undefined);
-  if (!info?.isFile()) throw new HttpError(404, 'not in the package');
-  const extension = path.extname(resolved.file).toLowerCase();
+interface FileTree {
+  root: string;
+  /** How error answers name the tree. */
+  name: string;
+  /** Added to the requested name to give the file's name (the sample pictures are stored as <address path>.svg). */
+  suffix?: string;
+}
+
+async function serveFile(tree: FileTree, rawPath: string, res: ServerResponse): Promise<void> {
+  const resolved = resolveInside(tree.root, rawPath);
+  if (!resolved.ok) throw new HttpError(resolved.status, `outside ${tree.name}`);
+  const file = resolved.file + (tree.suffix ?? '');
+  const info = await stat(file).catch(() => undefined);
+  if (!info?.isFile()) throw new HttpError(404, `not in ${tree.name}`);
+  const extension = path.extname(file).toLowerCase();
   const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
-  const body = await readFile(resolved.file);
+  const body = await readFile(file);
   send(res, 200, type, isRewrittenType(extension) ? rewriteAssetAddresses(body.toString('utf8')) : body);
 }
 
