@@ -191,22 +191,22 @@ describe('the away player in his second kit', () => {
   });
 
   it.each([
-    // Bayern white against Dortmund yellow: different kits.
+    // Bayern red against Dortmund yellow: different kits.
     ['31_c3_INTERACTIVE', ids(14, 17), {}, ['colors_team_14_home', 'colors_team_17_home']],
-    // Two white home kits.
-    ['31_c3_INTERACTIVE', ids(14, 81), {}, ['colors_team_14_home', 'colors_team_81_guest']],
+    // Two white home kits (Hamburg's and a plain one).
+    ['31_c3_INTERACTIVE', ids(12, 81), {}, ['colors_team_12_home', 'colors_team_81_guest']],
     // Red against white, switched all the same.
     ['31_c3_INTERACTIVE', ids(91, 81), {}, ['colors_team_91_home', 'colors_team_81_guest']],
     ['31_c3', ids(91, 81), {}, ['colors_team_91_home', 'colors_team_81_guest']],
-    ['31_c3', ids(14, 81), {}, ['colors_team_14_home', 'colors_team_81_guest']],
+    ['31_c3', ids(12, 81), {}, ['colors_team_12_home', 'colors_team_81_guest']],
     ['31_c3', ids(14, 17), {}, ['colors_team_14_home', 'colors_team_17_home']],
-    ['31_c3_tw', ids(14, 81), {}, ['colors_team_14_home', 'colors_team_81_guest']],
+    ['31_c3_tw', ids(12, 81), {}, ['colors_team_12_home', 'colors_team_81_guest']],
     ['31_c3_tw', ids(91, 81), {}, ['colors_team_91_home', 'colors_team_81_guest']],
     ['31_c3_tw_INDIVIDUAL', ids(91, 81), {}, ['colors_team_91_home', 'colors_team_81_guest']],
     // Fields holding other classes: neither class is found, both read alike, the away jersey switches.
     ['31_c3_INTERACTIVE', ids(14, 17, { teamHomeColorClass: 'kitA', teamAwayColorClass: 'kitB' }), {}, ['', 'colors_team_17_guest']],
     // The individual cards: equal kits of two teams switch, two players of one team do not.
-    ['31_c3_INDIVIDUAL', ids(14, 81), { teamname: 'Team A' }, ['colors_team_14_home', 'colors_team_81_guest']],
+    ['31_c3_INDIVIDUAL', ids(12, 81), { teamname: 'Team A' }, ['colors_team_12_home', 'colors_team_81_guest']],
     ['31_c3_INDIVIDUAL', ids(14, 14), { teamname: 'FC Bayern München' }, ['colors_team_14_home', 'colors_team_14_home']],
     ['31_c3_tw_INDIVIDUAL', ids(14, 14), { teamname: 'FC Bayern München' }, ['colors_team_14_home', 'colors_team_14_home']],
   ])('%s %o', async (key, match, away, expected) => {
@@ -216,7 +216,7 @@ describe('the away player in his second kit', () => {
   });
 
   it('shows the guest colours when switched', async () => {
-    await withCard('31_c3_INTERACTIVE', variant('31_c3_INTERACTIVE', ids(14, 81)), async (card) => {
+    await withCard('31_c3_INTERACTIVE', variant('31_c3_INTERACTIVE', ids(12, 81)), async (card) => {
       expect(await card.evaluate(`getComputedStyle(document.querySelector('.jerseyAway')).backgroundColor`)).toBe('rgb(0, 0, 0)');
     });
   });

@@ -89,7 +89,7 @@ describe('player profile 34_a1', () => {
       expect(seen).toEqual({
         crest: [LOADING_CRESTS.home, 26, 26],
         portrait: [80, 80],
-        jersey: ['jersey colors_team_14_home', '8', 'rgb(255, 255, 255)'],
+        jersey: ['jersey colors_team_14_home', '8', 'rgb(226, 0, 20)'],
         sheets: ['global.css', 'colors.css', 'retina.css', 'jersey.css', 'templates/player-profile.css'],
       });
       await card.page.click('.crestLink');

@@ -194,13 +194,13 @@ describe('33_c1', () => {
   it('links players by id alone and teams by team id, rounds values, and leaves a missing score empty', async () => {
     const rows = [
       playerRow({ playerid: '50110', score: 64.81, position: 1 }),
-      teamRow({ teamid: '21', score: 61.25, position: 2 }),
+      teamRow({ teamid: '7', score: 61.25, position: 2 }),
       playerRow({ playerid: '50147', score: undefined, relation: undefined, position: 3 }),
     ];
     await withCard('33_c1', withFields('33_c1', { playerid: undefined, resultlist: rows }), async (card) => {
       expect(await card.evaluate(`Array.from(document.querySelectorAll('.labelShow a')).map((a) => a.getAttribute('href'))`)).toEqual([
         'navi://player/50110',
-        'navi://team/21',
+        'navi://team/7',
         'navi://player/50147',
       ]);
       expect(await texts(card, '.barValue')).toEqual(['64,8', '61,3', '']);

@@ -237,7 +237,7 @@ describe('bars', () => {
 describe('links', () => {
   it.each([
     ['template_33_1_0', playerRow({ playerid: '31204', playerposition: 'S' }), 'navi://player/31204/position/S'],
-    ['template_33_1_2', teamRow({ teamid: '21' }), 'navi://team/21'],
+    ['template_33_1_2', teamRow({ teamid: '7' }), 'navi://team/7'],
     ['template_33_3_0', playerRow({ playerid: '47300', playerposition: 'A' }), 'navi://player/47300/position/A'],
     ['template_33_1_0_1', teamRow({ teamid: '14' }), 'navi://team/14'],
   ])('%s: a tap on the row asks the host for %s', async (key, row, link) => {

@@ -18,34 +18,9 @@ interface JerseyTable {
 
 export interface TeamColours {
   jerseys: Map<string, { name: string; main: string; accent: string }>;
-  /** Colours of the sample records' clubs that the jersey table holds only as stand-ins, by team id. */
-  clubs: Map<string, [string, string]>;
   /** Colour pairs for any other team, picked by team id. */
   fallbacks: Array<[string, string]>;
 }
-
-/**
- * The clubs the sample records name (by the records' own team ids) whose entry in the jersey table
- * is a stand-in: their shirt and number colours, by the colour names of colors.json.
- */
-const SAMPLE_CLUBS: Readonly<Record<string, [string, string]>> = {
-  2: ['rot', 'weiss'],
-  3: ['rot', 'weiss'],
-  6: ['gruen', 'weiss'],
-  7: ['dunkelrot', 'weiss'],
-  9: ['rot', 'schwarz'],
-  10: ['blau', 'weiss'],
-  11: ['dunkelrot', 'weiss'],
-  12: ['gruen', 'weiss'],
-  13: ['blau', 'weiss'],
-  14: ['rot', 'weiss'],
-  16: ['weiss', 'rot'],
-  18: ['schwarz', 'weiss'],
-  21: ['rot', 'schwarz'],
-  24: ['schwarz', 'rot'],
-  25: ['weiss', 'gruen'],
-  29: ['blau', 'weiss'],
-};
 
 /** Pairs of colour names for teams without their own jersey colours, readable on each other. */
 const FALLBACK_PAIRS: ReadonlyArray<[string, string]> = [
@@ -77,13 +52,8 @@ export function readTeamColours(packageDir = packageSourceDir): TeamColours {
   }
   // Colour names become colours; a name colors.json lacks drops its pair.
   const pair = ([a, b]: readonly [string, string]): [string, string] | undefined => (colours[a] && colours[b] ? [colours[a], colours[b]] : undefined);
-  const clubs = new Map<string, [string, string]>();
-  for (const [id, names] of Object.entries(SAMPLE_CLUBS)) {
-    const p = pair(names);
-    if (p) clubs.set(id, p);
-  }
   const fallbacks = FALLBACK_PAIRS.map(pair).filter((p): p is [string, string] => p !== undefined);
-  return { jerseys, clubs, fallbacks };
+  return { jerseys, fallbacks };
 }
 
 /** Initials of a team name: first letters of its (up to three) words, or the first three letters of a one-word name. */
@@ -98,14 +68,14 @@ export function teamInitials(name: string): string {
 }
 
 /**
- * The look of team `id`: the jersey table's colours where it has real ones, else the sample club's,
- * else a pair picked by id; the name as the records give it, else as the jersey table does.
+ * The look of team `id`: the jersey table's colours where it has real ones, else a pair picked by id;
+ * the name as the records give it, else as the jersey table does.
  */
 export function teamLook(id: string, colours: TeamColours, names: ReadonlyMap<string, string>): TeamLook {
   const jersey = colours.jerseys.get(id);
   const name = names.get(id) ?? jersey?.name;
   const [main, accent] = jersey
     ? [jersey.main, jersey.accent]
-    : (colours.clubs.get(id) ?? colours.fallbacks[(Number.parseInt(id, 10) || 0) % colours.fallbacks.length] ?? ['#707173', '#FFFFFF']);
+    : (colours.fallbacks[(Number.parseInt(id, 10) || 0) % colours.fallbacks.length] ?? ['#707173', '#FFFFFF']);
   return { main, accent, initials: name ? teamInitials(name) : id };
 }
