@@ -1,5 +1,7 @@
 // The pages inside the viewer's card frames: a template from its sample, a card of a structure file,
 // a link page, a demonstration, or a notice where there is nothing to render.
+import { readdir } from 'node:fs/promises';
+import path from 'node:path';
 import { renderTemplate, TemplateError, UnknownTemplateError, type CardContext } from '../host/render';
 import { cardContext, openStructure, type CardRef, type ColumnView } from '../host/structure';
 import { hasTemplate } from './catalogue';
@@ -39,11 +41,51 @@ function render(ctx: ViewerContext, screen: Screen, key: string, context: CardCo
   }
 }
 
-/** A template alone, rendered from its sample record (an empty one when there is none). */
-export function templateFrame(ctx: ViewerContext, key: string, screen: Screen): FrameResponse {
+/** Structure folders searched for a template's first place: the Bundesliga first, then by name. */
+const PLACE_FOLDERS_FIRST = 'BUNDESLIGA';
+const PLACE_VARIANTS = ['31', '32', '33', '33b', '34', '34_tw', '34_tr', '35', '35_tw'];
+
+type Place = { card: CardRef; columns: ColumnView[] } | undefined;
+const places = new Map<string, Promise<Place>>();
+
+/** The first card of the shipped structure files that shows `key`, with its file's columns (looked up once). */
+function firstPlaceOf(ctx: ViewerContext, key: string): Promise<Place> {
+  const id = `${ctx.packageDir}\0${key}`;
+  let place = places.get(id);
+  if (!place) places.set(id, (place = searchPlace(ctx, key)));
+  return place;
+}
+
+async function searchPlace(ctx: ViewerContext, key: string): Promise<Place> {
+  const root = path.join(ctx.packageDir, 'structure_jsons');
+  const folders = (await readdir(root, { withFileTypes: true }).catch(() => []))
+    .filter((d) => d.isDirectory())
+    .map((d) => d.name)
+    .sort((a, b) => Number(b === PLACE_FOLDERS_FIRST) - Number(a === PLACE_FOLDERS_FIRST) || a.localeCompare(b));
+  for (const folder of folders) {
+    for (const variant of PLACE_VARIANTS) {
+      const set = await openStructure(ctx.packageDir, folder, variant);
+      if (set.kind !== 'cards') continue;
+      for (const column of set.columns) {
+        const card = column.cards.find((c) => !c.native && c.entry.template === key);
+        if (card) return { card, columns: set.columns };
+      }
+    }
+  }
+  return undefined;
+}
+
+/**
+ * A template alone, rendered from its sample record (an empty one when there is none), framed as it
+ * stands at its first place in the shipped structure files (headline, row, column, first and last
+ * card), or as the record alone for the pages no structure file shows.
+ */
+export async function templateFrame(ctx: ViewerContext, key: string, screen: Screen): Promise<FrameResponse> {
   if (!hasTemplate(ctx.packageDir, key)) return notice(ctx, screen, 404, `Template ${key} is missing`);
   const { record } = readSampleRecord(ctx.samples, key);
-  return render(ctx, screen, key, { ...record, screen: screen.className });
+  const place = await firstPlaceOf(ctx, key);
+  const context = place ? cardContext(place.card, place.columns, record, screen.className) : { ...record, screen: screen.className };
+  return render(ctx, screen, key, context);
 }
 
 export interface CardAddress {

@@ -145,7 +145,7 @@ function routeTable(ctx: ViewerContext, assets: ClientAssets): [RegExp, Handler]
     [new RegExp(`^/structure/${SEG}/${SEG}$`), ([folder, variant], query, res) => sendHtml(res, 200, structureHtml(ctx, folder!, variant!, query))],
     [new RegExp(`^/demo/${SEG}$`), ([name], query, res) => sendHtml(res, 200, demoHtml(ctx, name!, query))],
     // The pages inside the card frames.
-    [new RegExp(`^/frame/template/${SEG}$`), ([key], query, res) => page(res, templateFrame(ctx, key!, screenFrom(query)))],
+    [new RegExp(`^/frame/template/${SEG}$`), async ([key], query, res) => page(res, await templateFrame(ctx, key!, screenFrom(query)))],
     [new RegExp(`^/frame/card/${SEG}/${SEG}/${SEG}/${SEG}$`), async ([folder, variant, columnKey, pageKey], query, res) => {
       const at = { folder: folder!, variant: variant!, columnKey: columnKey!, pageKey: pageKey!, isAway: query.get('isaway') === '1' };
       page(res, await structureCardFrame(ctx, at, screenFrom(query)));

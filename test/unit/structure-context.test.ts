@@ -42,6 +42,13 @@ describe('buildCardContext', () => {
     expect(last.source).toBe('record');
   });
 
+  it('takes a card\'s place flags from its entry only, never from the record', () => {
+    const file = fixture();
+    const record = { firstcard: true, lastcard: true, evencard: true };
+    const middle = buildCardContext(record, file.c!.pages.c1b!, file.c!, 'screen_320_480');
+    for (const flag of Object.keys(record)) expect(middle[flag], flag).toBe(file.c!.pages.c1b![flag as keyof typeof record]);
+  });
+
   it('lifts the bar labels of an object-valued legend1 to the top level and keeps the object', () => {
     const file = fixture();
     const entry = { ...file.c!.pages.c1!, legend1: { legend1_bar1: 'Tore', legend1_bar2: 'Vorlagen' } };

@@ -2,6 +2,9 @@
 import type { CardContext } from '../render';
 import type { PageEntry, TopicColumn } from './model';
 
+/** The flags of a card's place in its column. */
+const POSITION_FLAGS = ['firstcard', 'lastcard', 'evencard'] as const;
+
 /**
  * The view of one card. Each step adds its members over the previous ones, so where the statistics record
  * and the page entry share a member name the page entry wins (the structure file decides a card's texts
@@ -14,6 +17,9 @@ export function buildCardContext(
   screen: string,
 ): CardContext {
   const context: CardContext = { ...(record ?? {}) };
+  // Where a card stands is the structure's alone; its flags are written only when true, so a
+  // record's own flags would otherwise survive on cards the entry does not flag.
+  for (const flag of POSITION_FLAGS) delete context[flag];
   Object.assign(context, structuredClone(entry));
   if (entry.legend1 !== null && typeof entry.legend1 === 'object') {
     context.legend1_bar1 = entry.legend1.legend1_bar1;
