@@ -1,133 +1,169 @@
-// Bar chart start-up cost: script time of startAnimation and the longest main-thread task in the two
-// seconds after it, on the heaviest bar layouts, against the same pages without chart scripts, and
-// the number of layouts startAnimation forces (constant, not one per bar).
+// Chart start-up cost on the heaviest layouts, each against the same page without chart scripts,
+// all in one browser run: the script time of startAnimation, the longest main-thread task in the
+// two seconds after it, and the style and layout passes the start forces (constant, not one per
+// bar). The pages are opened alternately with and without charts so both see the same machine.
+//
+// Targets: no task over half a 60 Hz frame (median of the runs), none ever over a whole frame.
+// They are judged on the thread CPU time of the tasks, which is the page's own work; the wall
+// times are printed beside them together with the load, since on a busy machine a task's wall
+// time also counts the time the main thread waited for a processor.
 import type { Benchmark, BenchLine } from './run';
 import { WebViewHost } from '../src/host/webview';
 import { buildPackage } from '../src/build/build';
 import { packageDir } from '../src/host/paths';
 import { chartPage } from '../test/fixtures/charts/page';
-import { seasonGrid, topTenList } from '../test/fixtures/charts/markup';
+import { plainBars, seasonGrid, topTenList } from '../test/fixtures/charts/markup';
+import { CIRCLE_CARD_CLASSES, circleCells } from '../test/fixtures/charts/circle/circles';
+import { FORM_CURVE_CLASSES, formCurveMarkup, season } from '../test/fixtures/charts/line/form-curve';
+import { machineLoad, measureStart, median, type StartRun } from './charts-trace';
 
-const RUNS = 5;
+const RUNS = 7;
 const WINDOW_MS = 2000;
 /** Half a 60 Hz frame, and a whole one. */
 const TASK_TARGET_MS = 8;
 const FRAME_MS = 16.7;
+/**
+ * Style recalculations and layouts a start may force: one per chart operation that measures after
+ * another one wrote (bars measure once, after their row classes; circles once per ring list).
+ * Never one per bar or per circle.
+ */
+const FORCED_PASSES = 2;
+const SCREEN = 'screen_320_568';
 
-interface Layout {
+export interface Layout {
   label: string;
   content: string;
   body: string;
   bodyAttributes?: string;
+  /** A chart operation the start defers; its own call is timed as well. */
+  deferred?: string;
 }
 
-const LAYOUTS: Layout[] = [
+export const LAYOUTS: Layout[] = [
   {
     label: 'ten-row top list',
     content: topTenList(['100', '92.5', '88', '80', '77.7', '70', '64', '61', '58', '57']),
-    body: 'topTen firstcard column_1_3 screen_320_568',
+    body: `topTen firstcard column_1_3 ${SCREEN}`,
   },
   {
     label: '38-column season grid',
     content: seasonGrid(Array.from({ length: 38 }, (_, i) => ((i * 7) % 20) + 1)),
-    body: 'landscape tpl_32_9_2 header32 premierLeague morePlaces screen_320_568',
+    body: `landscape tpl_32_9_2 header32 premierLeague morePlaces ${SCREEN}`,
     bodyAttributes: 'data-liga="premierLeague"',
+  },
+  {
+    label: '34-match form curve',
+    content: formCurveMarkup(season(34)),
+    body: `${FORM_CURVE_CLASSES} ${SCREEN}`,
+    deferred: 'line',
+  },
+  {
+    // A team card: the rate circles above its value rows, whose bars let the start run.
+    label: 'two big circles and a small one',
+    content:
+      circleCells([
+        { kind: 'big', id: 'a', percent0: '50', percent1: '57.3' },
+        { kind: 'big', id: 'b', percent0: '81.2', percent1: '77.9' },
+        { kind: 'small', id: 'c', percent0: '68', percent1: '74' },
+      ]) +
+      plainBars([
+        { percent: '100', value: '61' },
+        { percent: '52.73', value: '32', bottom: true },
+      ]),
+    body: `${CIRCLE_CARD_CLASSES} ${SCREEN}`,
   },
 ];
 
 /** The same page without the chart scripts: the floor the charts are measured against. */
 const withoutCharts = (html: string): string => html.replace(/<script src="[^"]*js\/(bars|circle|line)\.js"><\/script>/g, '');
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { name?: string; data?: { message?: string } };
+const ms = (x: number): string => `${x.toFixed(2)} ms`;
+const med = (runs: StartRun[], key: keyof StartRun): number => median(runs.map((r) => r[key]));
+const worst = (runs: StartRun[], key: keyof StartRun): number => Math.max(...runs.map((r) => r[key]));
+
+function report(layout: Layout, ours: StartRun[], floor: StartRun[]): BenchLine[] {
+  const lines: BenchLine[] = [
+    {
+      label: `${layout.label}: startAnimation script time (median of ${RUNS})`,
+      figure: `${ms(med(ours, 'script'))} vs ${ms(med(floor, 'script'))} without charts; its task ${ms(med(ours, 'startCpu'))} CPU vs ${ms(med(floor, 'startCpu'))}`,
+    },
+  ];
+  if (layout.deferred) {
+    lines.push({
+      label: `${layout.label}: deferred ${layout.deferred} script time (median of ${RUNS})`,
+      figure: `${ms(med(ours, 'deferred'))}; its task ${ms(med(ours, 'deferredCpu'))} CPU`,
+    });
+  }
+  const longest = med(ours, 'longestCpu');
+  const longestFloor = med(floor, 'longestCpu');
+  const worstCpu = worst(ours, 'longestCpu');
+  lines.push(
+    {
+      label: `${layout.label}: longest task in ${WINDOW_MS} ms after start, CPU (median of ${RUNS})`,
+      figure: `${ms(longest)} vs ${ms(longestFloor)} without charts (${(longest / Math.max(longestFloor, 0.01)).toFixed(1)}×); worst ${ms(worstCpu)}; target ≤ ${TASK_TARGET_MS} ms, never > ${FRAME_MS} ms`,
+      ok: longest <= TASK_TARGET_MS && worstCpu <= FRAME_MS,
+    },
+    {
+      label: `${layout.label}: longest task, wall time (median of ${RUNS})`,
+      figure: `${ms(med(ours, 'longestWall'))} vs ${ms(med(floor, 'longestWall'))} without charts; worst ${ms(worst(ours, 'longestWall'))}; tasks waited ${((med(ours, 'stretch') - 1) * 100).toFixed(0)} % of their CPU time`,
+    },
+    {
+      label: `${layout.label}: main thread busy in ${WINDOW_MS} ms, CPU (median of ${RUNS})`,
+      figure: `${ms(med(ours, 'busyCpu'))} vs ${ms(med(floor, 'busyCpu'))} without charts`,
+    },
+    {
+      label: `${layout.label}: style recalculations / layouts forced by the start (worst of ${RUNS})`,
+      figure: `${worst(ours, 'forcedStyles')} / ${worst(ours, 'forcedLayouts')}; at most ${FORCED_PASSES} each, whatever the number of bars`,
+      ok: worst(ours, 'forcedStyles') <= FORCED_PASSES && worst(ours, 'forcedLayouts') <= FORCED_PASSES,
+    },
+  );
+  return lines;
 }
 
+/** One start on a page, as the top-list benchmark reads it: longest task by CPU time, forced passes. */
 export interface Run {
   script: number;
   longest: number;
-  /** Layouts the browser ran while startAnimation itself was running. */
   layouts: number;
 }
 
 export async function measure(host: WebViewHost, html: string): Promise<Run> {
-  const card = await host.open(html, { screen: 'screen_320_568' });
-  await card.page.waitForTimeout(200);
-  await host.browser.startTracing(card.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] });
-  const script = await card.evaluate<number>(`(() => {
-    console.timeStamp('chart-start');
-    const t0 = performance.now();
-    startAnimation();
-    const t = performance.now() - t0;
-    console.timeStamp('chart-started');
-    return t;
-  })()`);
-  await card.page.waitForTimeout(WINDOW_MS + 100);
-  const trace = JSON.parse((await host.browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-  await card.close();
-
-  const events = trace.traceEvents;
-  const main = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-  const onMain = (e: TraceEvent): boolean => main.has(`${e.pid}:${e.tid}`);
-  const stamp = (message: string): TraceEvent => {
-    const found = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message);
-    if (!found) throw new Error(`mark ${message} missing from the trace`);
-    return found;
-  };
-  const begun = stamp('chart-start').ts;
-  const ended = stamp('chart-started').ts;
-  const to = begun + WINDOW_MS * 1000;
-  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && onMain(e) && e.ts + (e.dur ?? 0) >= begun && e.ts <= to);
-  const layouts = events.filter((e) => e.name === 'Layout' && onMain(e) && e.ts >= begun && e.ts <= ended).length;
-  return { script, longest: Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000)), layouts };
+  const run = await measureStart(host, html, { screen: SCREEN, start: 'startAnimation()', windowMs: WINDOW_MS });
+  return { script: run.script, longest: run.longestCpu, layouts: run.forcedLayouts };
 }
 
-export const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const ms = (x: number): string => `${x.toFixed(2)} ms`;
+export { median };
 
 export const benchmark: Benchmark = {
-  name: 'bar chart start-up (vs the same page without chart scripts)',
+  name: 'chart start-up (vs the same page without chart scripts)',
   async run(): Promise<BenchLine[]> {
     await buildPackage(packageDir());
+    const before = machineLoad();
     const host = await WebViewHost.launch();
     const lines: BenchLine[] = [];
     try {
       for (const layout of LAYOUTS) {
         const html = await chartPage(layout.content, { body: layout.body, bodyAttributes: layout.bodyAttributes, scripts: ['bars', 'circle', 'line'] });
-        const ours: Run[] = [];
-        const floor: Run[] = [];
-        // Alternate the two pages so both see the same machine state.
+        const options = { screen: SCREEN, start: 'startAnimation()', deferred: layout.deferred, windowMs: WINDOW_MS };
+        // One pair first that is not counted: the browser's first pages pay for its own warm-up.
+        await measureStart(host, html, options);
+        await measureStart(host, withoutCharts(html), options);
+        const ours: StartRun[] = [];
+        const floor: StartRun[] = [];
         for (let i = 0; i < RUNS; i++) {
-          ours.push(await measure(host, html));
-          floor.push(await measure(host, withoutCharts(html)));
+          ours.push(await measureStart(host, html, options));
+          floor.push(await measureStart(host, withoutCharts(html), options));
         }
-        const longest = median(ours.map((r) => r.longest));
-        const longestFloor = median(floor.map((r) => r.longest));
-        const worst = Math.max(...ours.map((r) => r.longest));
-        lines.push({
-          label: `${layout.label}: startAnimation script time (median of ${RUNS})`,
-          figure: `${ms(median(ours.map((r) => r.script)))} vs ${ms(median(floor.map((r) => r.script)))} without charts`,
-        });
-        lines.push({
-          label: `${layout.label}: longest task in ${WINDOW_MS} ms after start (median of ${RUNS})`,
-          figure: `${ms(longest)} vs ${ms(longestFloor)} without charts (${(longest / Math.max(longestFloor, 0.01)).toFixed(1)}×); worst ${ms(worst)}; target ≤ ${TASK_TARGET_MS} ms, never > ${FRAME_MS} ms`,
-          ok: longest <= TASK_TARGET_MS && worst <= FRAME_MS,
-        });
-        const layouts = Math.max(...ours.map((r) => r.layouts));
-        lines.push({
-          label: `${layout.label}: layouts forced inside startAnimation`,
-          figure: `${layouts} (at most 2: once before measuring, once after the row classes)`,
-          ok: layouts <= 2,
-        });
+        lines.push(...report(layout, ours, floor));
       }
     } finally {
       await host.close();
     }
+    const after = machineLoad();
+    lines.push({
+      label: 'machine load (1-minute average) before / after',
+      figure: `${before.load.toFixed(1)} / ${after.load.toFixed(1)} on ${after.processors} processors${Math.max(before.load, after.load) > after.processors ? ' (overloaded: wall times are inflated)' : ''}`,
+    });
     return lines;
   },
 };

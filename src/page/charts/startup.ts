@@ -6,7 +6,7 @@
 // library when a start runs, and an operation whose script the page does not load is skipped.
 import type { Cash } from 'cash-dom';
 import { RING_GREY, ringBlue } from './shared/colours';
-import { boxWidth, contentWidth } from './shared/layout';
+import { contentWidth, measureBox } from './shared/layout';
 import { readNumber, roundHalfUp } from './shared/numbers';
 import { ring, type RingSpec } from './shared/rings';
 import { markOnlyOneBar, measureSlide, setMarginLeft, slideCellWidth } from './shared/slides';
@@ -29,10 +29,9 @@ function present(selector: string): boolean {
 
 /** Big circle sizes: outer radius, inner radius, line width. One set serves every big circle. */
 export function bigCircleSizes(): { R0: number; R1: number; W: number } {
-  const big = $('.bigCircle');
   let sizes = { R0: 57, R1: 43, W: 13 };
-  if (big.hasClass('bcOtherWidth') && document.body.classList.contains('column_2_6')) sizes = { R0: 45, R1: 33, W: 11 };
-  if (big.hasClass('onlyOneCircle')) sizes = { R0: 54, R1: 40, W: 13 };
+  if (present('.bigCircle.bcOtherWidth') && document.body.classList.contains('column_2_6')) sizes = { R0: 45, R1: 33, W: 11 };
+  if (present('.bigCircle.onlyOneCircle')) sizes = { R0: 54, R1: 40, W: 13 };
   return sizes;
 }
 
@@ -52,12 +51,15 @@ function startCircles(): void {
   const { small, big, sizes, blue } = circleLists();
   apply('.circle', 'pie', small);
   // The page records the parameters its big circles were drawn with.
-  $('.bigCircle').attr({
-    outerVal1: String(sizes.R0),
-    outerVal2: String(sizes.R1),
-    innerVal: String(sizes.W),
-    blue,
-    grey: RING_GREY,
+  const recorded: Array<[string, string]> = [
+    ['outerVal1', String(sizes.R0)],
+    ['outerVal2', String(sizes.R1)],
+    ['innerVal', String(sizes.W)],
+    ['blue', blue],
+    ['grey', RING_GREY],
+  ];
+  document.querySelectorAll('.bigCircle').forEach((el) => {
+    for (const [name, value] of recorded) el.setAttribute(name, value);
   });
   apply('.bigCircle', 'pie', big);
 }
@@ -80,7 +82,7 @@ function layOutBarsStill(): void {
   const bars = $('.bar');
   let mode: BarAnimationType | undefined;
   if (body.contains('topTen') && !body.contains('topDoubleBar')) {
-    mode = barAnimationType(bars);
+    mode = barAnimationType(bars.get());
     $('.grayBar').hide();
     $('.bar.numbersInside.heightFixTopTen .barFullWidth > *').css('margin-left', '0%');
   }
@@ -103,14 +105,15 @@ function layOutBarsStill(): void {
   }
 
   // Read every ranked bar, then write.
-  const L = contentWidth($('.labelShow').first());
+  const L = contentWidth(document.querySelector<HTMLElement>('.labelShow'));
   const ranked = bars
     .get()
     .filter((el) => el.parentElement?.classList.contains('afterGrayBar'))
     .map((el) => {
       const value = el.querySelector<HTMLElement>('.barValue');
-      const T = roundHalfUp((contentWidth($(el.parentElement)) * readNumber(el.getAttribute('data-percent'))) / 100);
-      return { el, value, T, vw: contentWidth($(value)), vb: boxWidth($(value)) };
+      const T = roundHalfUp((contentWidth(el.parentElement) * readNumber(el.getAttribute('data-percent'))) / 100);
+      const box = measureBox(value);
+      return { el, value, T, vw: box.content, vb: box.box };
     });
   for (const { el, value, T, vw, vb } of ranked) {
     if (value && (mode === 'short' ? vb >= T : T - L - 3 <= vb)) value.style.marginRight = `${-(vw + 10)}px`;

@@ -4,9 +4,10 @@
 // shows nothing of it; moving it right by T px shows T px. Every run measures all bars first and
 // writes afterwards, so the page is laid out once per run, not once per bar.
 import type { Cash } from 'cash-dom';
-import { boxWidth, contentWidth, currentTranslateX, translateX } from '../shared/layout';
+import { contentWidth, currentTranslateX, measureBox, translateX } from '../shared/layout';
 import { readNumber, readsAsZero, roundHalfUp } from '../shared/numbers';
 import { applyTopTenColours, barAnimationType, decidesBarMode, type BarAnimationType } from '../shared/topten';
+import { hideMeasured } from '../shared/visibility';
 
 export type BarAction = 'stop' | 'reajust';
 
@@ -49,9 +50,10 @@ interface BarMeasure {
   dest: number;
   topTen: boolean;
   value: HTMLElement | null;
-  /** The value's content width and box width. */
+  /** The value's content width, box width and display. */
   vw: number;
   vb: number;
+  valueDisplay: string;
   /** Plain bars: whether the number moves beside the bar end, and the bar's content width. */
   numberBeside: boolean;
   barWidth: number;
@@ -61,11 +63,11 @@ function measure(el: HTMLElement, bodyTopTen: boolean): BarMeasure {
   const p = el.getAttribute('data-percent');
   const share = readNumber(p);
   const parent = el.parentElement;
-  const P = parent ? contentWidth($(parent)) : NaN;
+  const P = parent ? contentWidth(parent) : NaN;
   const T = roundHalfUp((P * share) / 100);
   const value = el.querySelector<HTMLElement>('.barValue');
-  const $value = $(value);
-  const vw = contentWidth($value);
+  const valueBox = measureBox(value);
+  const vw = valueBox.content;
   const topTen = !!parent && parent.classList.contains('afterGrayBar');
   let numberBeside = false;
   if (!bodyTopTen && p !== null && value) {
@@ -81,9 +83,10 @@ function measure(el: HTMLElement, bodyTopTen: boolean): BarMeasure {
     topTen,
     value,
     vw,
-    vb: boxWidth($value),
+    vb: valueBox.box,
+    valueDisplay: valueBox.display,
     numberBeside,
-    barWidth: numberBeside ? contentWidth($(el)) : 0,
+    barWidth: numberBeside ? contentWidth(el) : 0,
   };
 }
 
@@ -94,8 +97,9 @@ function zeroTopTenOffset(): number {
   return column ? column[1] : ZERO_TOP_TEN_FIRSTCARD_DEFAULT;
 }
 
-function showAfter(el: HTMLElement, ms: number): void {
-  $(el).hide();
+/** Hides a number (its display measured before the run's writes) and shows it again `ms` later. */
+function showAfter(el: HTMLElement, display: string, ms: number): void {
+  hideMeasured(el, display);
   setTimeout(() => $(el).show(), ms);
 }
 
@@ -107,23 +111,18 @@ function makeOpaque(cells: HTMLElement[], transition?: string): void {
 }
 
 /** Row classes and the right-half geometry of afterGrayBar cells, which later measures depend on. */
-function layoutRows(set: Cash, mode: BarAnimationType | undefined, singleBarList: boolean): void {
-  const rows = $('li');
-  const shortCells = (): void => {
-    set.find('.afterGrayBar').css({ 'margin-left': '51.5%', width: '50%' });
-  };
-  if (singleBarList) {
-    if (mode === 'short') {
-      rows.addClass('short');
-      shortCells();
-    } else {
-      rows.addClass('long');
+function layoutRows(bars: HTMLElement[], mode: BarAnimationType | undefined, singleBarList: boolean): void {
+  const short = !singleBarList || mode === 'short';
+  document.querySelectorAll('li').forEach((row) => row.classList.add(short ? 'short' : 'long'));
+  if (short) {
+    for (const el of bars) {
+      el.querySelectorAll<HTMLElement>('.afterGrayBar').forEach((cell) => {
+        cell.style.marginLeft = '51.5%';
+        cell.style.width = '50%';
+      });
     }
-  } else {
-    rows.addClass('short');
-    shortCells();
-    $('.labelShow').css('opacity', '1');
   }
+  if (!singleBarList) document.querySelectorAll<HTMLElement>('.labelShow').forEach((label) => (label.style.opacity = '1'));
 }
 
 /** The number of a top-ten bar: kept inside the bar when it fits, else moved past its end. */
@@ -133,13 +132,13 @@ function placeTopTenNumber(m: BarMeasure, mode: BarAnimationType | undefined, L:
   const { T, vw, vb } = m;
   if (mode === 'short') {
     if (vb + 5 >= T) v.style.marginRight = `${vb + T > R - L ? -(vb - T + 5) : -(vw + 10)}px`;
-    showAfter(v, SHORT_REVEAL_MS);
+    showAfter(v, m.valueDisplay, SHORT_REVEAL_MS);
   } else {
     if (T - L - 3 <= vb + 3) {
       const amount = T + vb >= R ? vb - (T - L) + 5 : vw + 10;
       if (amount >= 0) v.style.marginRight = `${-amount}px`;
     }
-    showAfter(v, LONG_REVEAL_MS);
+    showAfter(v, m.valueDisplay, LONG_REVEAL_MS);
   }
 }
 
@@ -165,17 +164,18 @@ function startTopTenBar(m: BarMeasure, mode: BarAnimationType | undefined, k: nu
 
 function runBars(set: Cash): void {
   if (!set.length) return;
+  const bars = set.get();
   const body = document.body.classList;
   const bodyTopTen = body.contains('topTen');
-  const mode = decidesBarMode() ? barAnimationType(set) : undefined;
+  const mode = decidesBarMode() ? barAnimationType(bars) : undefined;
   const singleBarList = bodyTopTen && !document.querySelector('.bar.doubleBars');
 
-  layoutRows(set, mode, singleBarList);
+  layoutRows(bars, mode, singleBarList);
 
   // Read everything, then write.
-  const measures = set.get().map((el) => measure(el, bodyTopTen));
-  const L = contentWidth($('.labelShow').first());
-  const R = contentWidth($('ul.bar > li').first());
+  const measures = bars.map((el) => measure(el, bodyTopTen));
+  const L = contentWidth(document.querySelector<HTMLElement>('.labelShow'));
+  const R = contentWidth(document.querySelector<HTMLElement>('ul.bar > li'));
 
   let k = 0;
   for (const m of measures) {
@@ -203,7 +203,7 @@ function drawPlaceholder(el: HTMLElement): void {
   Object.assign(el.style, { backgroundColor: PLACEHOLDER_BACKGROUND, width: PLACEHOLDER_WIDTH, transform: 'none', transition: '0s' });
   if ((el.textContent ?? '').trim() !== '') {
     el.classList.add('textLeft');
-    $(el).children('strong').css('margin-left', '0px');
+    for (const child of Array.from(el.children)) if (child.tagName === 'STRONG') (child as HTMLElement).style.marginLeft = '0px';
   }
 }
 
@@ -216,7 +216,7 @@ function stopBars(set: Cash): void {
 /** Moves each bar to its current data-percent; the style transition carries it from where it is. */
 function reajustBars(set: Cash): void {
   const targets = set.get().map((el) => {
-    const P = el.parentElement ? contentWidth($(el.parentElement)) : NaN;
+    const P = el.parentElement ? contentWidth(el.parentElement) : NaN;
     return roundHalfUp((P * readNumber(el.getAttribute('data-percent'))) / 100) - P;
   });
   set.each((i, el) => translateX(el, targets[i]));

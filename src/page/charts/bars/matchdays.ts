@@ -20,7 +20,8 @@ export function matchDays(this: Cash): Cash {
     const position = parseInt(column.getAttribute('data-value') ?? '', 10);
     if (i === gapIndex) column.style.marginRight = '2px';
     column.style.height = COLUMN_HEIGHT;
-    $(column).addClass(`${scheme}_${position}`);
+    // Added word by word, as the library's addClass does: a scheme name with blanks gives several.
+    column.classList.add(...(`${scheme}_${position}`.match(/\S+/g) ?? []));
     column.style.transition = `height 1s ease-in ${COLUMN_DELAY_S * i}s`;
   });
   return this;

@@ -6,6 +6,7 @@ import type { Cash } from 'cash-dom';
 import { translate3d } from '../shared/layout';
 import { readsAsZero, roundHalfUp } from '../shared/numbers';
 import { markOnlyOneBar, measureSlide, setMarginLeft, slideCellWidth } from '../shared/slides';
+import { hideMeasured } from '../shared/visibility';
 import { delayFactor } from './bar';
 
 /** The first number reappears after this long, the second after the longer delay. */
@@ -27,8 +28,8 @@ export function slidebar(this: Cash): Cash {
 
     // The first part is too short for its number.
     if (w1 + 5 >= D && text1 !== '0') {
-      $(n1).hide();
-      $(n2).hide();
+      if (n1) hideMeasured(n1, m.display1);
+      if (n2) hideMeasured(n2, m.display2);
       showAfter(n1, FIRST_REVEAL_MS);
       showAfter(n2, SECOND_REVEAL_MS);
       if (readsAsZero(text2)) setMarginLeft(n1, T - 5);
@@ -41,7 +42,7 @@ export function slidebar(this: Cash): Cash {
     // The second part is too short for its number.
     if (w2 + 1 >= roundHalfUp(T - D) && text2 !== '0') {
       setMarginLeft(n2, T - 5);
-      $(n2).hide();
+      if (n2) hideMeasured(n2, m.display2);
       showAfter(n2, FIRST_REVEAL_MS);
       if (W <= T + w2) {
         setMarginLeft(n1, -20);

@@ -20,6 +20,8 @@ function readPercentage(text: string | null): number {
 export class Pie {
   /** The ring's own centre on its surface; the circle moves it to the common centre before drawing. */
   centre: number;
+  /** The percentage read once, for every frame. */
+  private readonly share: number;
 
   constructor(
     /** The percentage as the attribute holds it (0 to 100), or null when the attribute is missing. */
@@ -29,11 +31,12 @@ export class Pie {
     readonly lineWidth: number,
   ) {
     this.centre = radius + lineWidth / 2;
+    this.share = readPercentage(percentage);
   }
 
   /** Strokes the ring's arc at progress q (0 to 1); a missing or non-numeric percentage draws nothing. */
   draw(context: CanvasRenderingContext2D, q: number): void {
-    const share = readPercentage(this.percentage);
+    const share = this.share;
     if (!Number.isFinite(share)) return;
     context.beginPath();
     context.arc(this.centre, this.centre, this.radius, TWELVE_O_CLOCK, TWELVE_O_CLOCK + ((2 * Math.PI * share) / 100) * q, false);

@@ -9,23 +9,23 @@ import { appendDayLabels, appendResultItems } from './lists';
  * Sizes the page for n matches: body class, scroll state, grid and growing container heights.
  * `containerHeight` is the content height of the page's first container, read beforehand.
  */
-function layOutPage(diagrams: Cash, containerHeight: number): { n: number; layout: LineLayout } {
-  const n = splitList(diagrams.first().attr('data-percents')).length;
+function layOutPage(diagrams: HTMLElement[], containerHeight: number): { n: number; layout: LineLayout } {
+  const n = splitList(diagrams[0].getAttribute('data-percents')).length;
   const body = document.body.classList;
   body.add(`places${n}`);
-  const container = $('.container').first();
+  const container = document.querySelector('.container');
   const layout = lineLayout(n, body.contains('screen_320_568'), containerHeight);
   if (n <= MAX_UNSCROLLED) {
-    $('.scrollImg').addClass('hide');
-    container.addClass('scrollNo');
+    document.querySelectorAll('.scrollImg').forEach((picture) => picture.classList.add('hide'));
+    container?.classList.add('scrollNo');
   } else {
-    container.addClass('scrollPadding');
+    container?.classList.add('scrollPadding');
   }
-  diagrams.addClass('topHeight');
+  for (const diagram of diagrams) diagram.classList.add('topHeight');
   const length = `${n * layout.marginBtPoints}px`;
-  $('.lineGrid').css('height', length);
+  document.querySelectorAll<HTMLElement>('.lineGrid').forEach((grid) => (grid.style.height = length));
   // The style sheet gives the container its 1.5 s height transition: it grows and uncovers the curve.
-  $('.lineDiagramContainer').css('height', length);
+  document.querySelectorAll<HTMLElement>('.lineDiagramContainer').forEach((block) => (block.style.height = length));
   return { n, layout };
 }
 
@@ -55,7 +55,7 @@ export function line(this: Cash, colour: string, lineWidth: number): Cash {
   const containerHeight = container ? contentSize(container).height : NaN;
   const elements = this.get();
   const heights = elements.map((element) => contentSize(element).height);
-  const { n, layout } = layOutPage(this, containerHeight);
+  const { n, layout } = layOutPage(elements, containerHeight);
   elements.forEach((element, i) => drawDiagram(element, heights[i], colour, lineWidth, n, layout));
   return this;
 }

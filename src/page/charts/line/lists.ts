@@ -9,15 +9,17 @@ function textOf(scope: Element | null, selector: string): string {
 /** Appends to every dayNumbers block one label "d." per matchday, the latest first. */
 export function appendDayLabels(container: Element | null): void {
   const days = splitList(textOf(container, '.dayNumbers span')).reverse();
-  const blocks = document.querySelectorAll('.dayNumbers');
-  for (const day of days) {
-    blocks.forEach((block) => {
+  // Each block gets its labels in one insertion.
+  document.querySelectorAll('.dayNumbers').forEach((block) => {
+    const labels = document.createDocumentFragment();
+    for (const day of days) {
       const label = document.createElement('div');
       label.className = 'diagrammDl diagrammDay';
       label.textContent = `${day}.`;
-      block.appendChild(label);
-    });
-  }
+      labels.appendChild(label);
+    }
+    block.appendChild(labels);
+  });
 }
 
 /**
@@ -30,9 +32,11 @@ export function appendResultItems(container: Element | null): void {
   const scores = splitList(textOf(list, '.score')).reverse();
   const logos = splitList(textOf(list, '.logo')).reverse();
   const types = splitList(textOf(list, '.scoreType')).reverse();
-  const targets = document.querySelectorAll('.scroller .scoreLogoList');
-  logos.forEach((logo, l) => {
-    targets.forEach((target) => target.appendChild(resultItem(scores[l] ?? '', types[l] ?? '', logo)));
+  // Each list gets its items in one insertion.
+  document.querySelectorAll('.scroller .scoreLogoList').forEach((target) => {
+    const items = document.createDocumentFragment();
+    logos.forEach((logo, l) => items.appendChild(resultItem(scores[l] ?? '', types[l] ?? '', logo)));
+    target.appendChild(items);
   });
 }
 

@@ -1,14 +1,39 @@
 // Layout reads and transform writes shared by the chart operations.
-import type { Cash } from 'cash-dom';
+//
+// Widths are taken the way the document library reports them (box width: the whole-pixel offset
+// width; content width: the bounding width less whole-pixel padding and border), but straight from
+// the element, one computed style per element, so a run's reads stay together and cost one layout
+// at most.
 
-/** Content width in layout pixels (padding and border excluded); 0 for a missing or hidden element. */
-export function contentWidth($el: Cash): number {
-  return $el.length ? $el.width() : 0;
+/** An element's widths in layout pixels, and its display as laid out now. */
+export interface BoxMeasure {
+  /** Content, padding and border, in whole pixels. */
+  box: number;
+  /** Padding and border excluded. */
+  content: number;
+  display: string;
 }
 
-/** Box width in layout pixels (content, padding and border); 0 for a missing or hidden element. */
-export function boxWidth($el: Cash): number {
-  return $el.length ? $el.outerWidth() : 0;
+const MISSING: BoxMeasure = { box: 0, content: 0, display: '' };
+
+const wholePx = (value: string): number => parseInt(value, 10) || 0;
+
+/** Widths and display of an element; zero widths for a missing one. */
+export function measureBox(el: HTMLElement | null | undefined): BoxMeasure {
+  if (!el) return MISSING;
+  const style = getComputedStyle(el);
+  const extra = wholePx(style.borderLeftWidth) + wholePx(style.paddingLeft) + wholePx(style.paddingRight) + wholePx(style.borderRightWidth);
+  return { box: el.offsetWidth, content: el.getBoundingClientRect().width - extra, display: style.display };
+}
+
+/** Content width in layout pixels (padding and border excluded); 0 for a missing element. */
+export function contentWidth(el: HTMLElement | null | undefined): number {
+  return measureBox(el).content;
+}
+
+/** Box width in whole layout pixels (content, padding and border); 0 for a missing element. */
+export function boxWidth(el: HTMLElement | null | undefined): number {
+  return el ? el.offsetWidth : 0;
 }
 
 /**

@@ -1,5 +1,5 @@
 // Measures of two-part slide bars, shared by their animated and their still layout.
-import { boxWidth } from './layout';
+import { boxWidth, measureBox } from './layout';
 import { readNumber } from './numbers';
 
 export interface SlideMeasure {
@@ -8,9 +8,11 @@ export interface SlideMeasure {
   second: HTMLElement | undefined;
   n1: HTMLElement | null;
   n2: HTMLElement | null;
-  /** Box widths of the two numbers. */
+  /** Box widths of the two numbers, and their displays before anything is written. */
   w1: number;
   w2: number;
+  display1: string;
+  display2: string;
   /** The numbers' texts, blanks at either end dropped. */
   text1: string;
   text2: string;
@@ -23,7 +25,7 @@ export interface SlideMeasure {
 
 /** Box width of the page's first afterGrayBar cell: the full length of a slide bar. */
 export function slideCellWidth(): number {
-  return boxWidth($('.afterGrayBar').first());
+  return boxWidth(document.querySelector<HTMLElement>('.afterGrayBar'));
 }
 
 /** Reads one slide bar, before anything is written. */
@@ -33,14 +35,18 @@ export function measureSlide(slide: HTMLElement): SlideMeasure {
   const n2 = slide.querySelector<HTMLElement>('.numberValue2');
   const tText = slide.parentElement ? slide.parentElement.getAttribute('data-totalpercent') : null;
   const pText = slide.getAttribute('data-percent');
+  const box1 = measureBox(n1);
+  const box2 = measureBox(n2);
   return {
     slide,
     first: parts[0],
     second: parts[parts.length - 1],
     n1,
     n2,
-    w1: boxWidth($(n1)),
-    w2: boxWidth($(n2)),
+    w1: box1.box,
+    w2: box2.box,
+    display1: box1.display,
+    display2: box2.display,
     text1: (n1?.textContent ?? '').trim(),
     text2: (n2?.textContent ?? '').trim(),
     tText,

@@ -1,5 +1,4 @@
 // Ranked top-ten lists: the bar mode (short or long) and the alternating bar colours.
-import type { Cash } from 'cash-dom';
 import { barGradients, gradientImage } from './colours';
 import { readNumber, wholePart } from './numbers';
 
@@ -25,8 +24,9 @@ function rankedShare(row: Element | undefined): string | null {
  * source line, so the last ranked row is the one before it. The reference share m is the first
  * row's, or the last ranked row's when the first is the full 100; above 55 the list is `long`.
  */
-export function barAnimationType(bars: Cash): BarAnimationType {
-  const rows = bars.find('li').get();
+export function barAnimationType(bars: readonly Element[]): BarAnimationType {
+  // The rows in the order the library's find() gives them: by element, each row once.
+  const rows = Array.from(new Set(bars.flatMap((el) => Array.from(el.querySelectorAll('li')))));
   const n = rows.length;
   const at = (i: number): Element | undefined => rows[i < 0 ? i + n : i];
   const first = rankedShare(at(0));
