@@ -73,6 +73,15 @@ describe('bar on comparison cells', () => {
     await card.close();
   });
 
+  it('reads a number written in place by its formatting script as the number alone', async () => {
+    // The value "0" stands beside the script that wrote it; the script's code is not part of it.
+    const written = `<script>document.currentScript.before('0')</script>`;
+    const card = await open(plainBars([{ percent: '80', value: written }, { percent: '80', value: '12' }]));
+    await card.evaluate(`$('.bar').bar()`);
+    expect(await styleOf(card, '.barValue', 'e.style.marginLeft')).toEqual(['210px', '']);
+    await card.close();
+  });
+
   it('draws a faint 130 px strip for an empty share, its text left-aligned', async () => {
     const card = await open(
       `<ol class="numbersInside topbottom bar" style="width:200px">

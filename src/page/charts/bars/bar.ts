@@ -5,7 +5,7 @@
 // writes afterwards, so the page is laid out once per run, not once per bar.
 import type { Cash } from 'cash-dom';
 import { contentWidth, currentTranslateX, measureBox, translateX } from '../shared/layout';
-import { readNumber, readsAsZero, roundHalfUp } from '../shared/numbers';
+import { readNumber, readsAsZero, roundHalfUp, shownText } from '../shared/numbers';
 import { applyTopTenColours, barAnimationType, decidesBarMode, type BarAnimationType } from '../shared/topten';
 import { hideMeasured } from '../shared/visibility';
 
@@ -71,7 +71,7 @@ function measure(el: HTMLElement, bodyTopTen: boolean): BarMeasure {
   const topTen = !!parent && parent.classList.contains('afterGrayBar');
   let numberBeside = false;
   if (!bodyTopTen && p !== null && value) {
-    const zero = readsAsZero(value.textContent);
+    const zero = readsAsZero(shownText(value));
     numberBeside = (vw + 8 > T && !zero) || zero;
   }
   return {
@@ -201,7 +201,7 @@ function runBars(set: Cash): void {
 /** A plain bar without a share: a faint fixed strip, its text (if any) left-aligned. */
 function drawPlaceholder(el: HTMLElement): void {
   Object.assign(el.style, { backgroundColor: PLACEHOLDER_BACKGROUND, width: PLACEHOLDER_WIDTH, transform: 'none', transition: '0s' });
-  if ((el.textContent ?? '').trim() !== '') {
+  if (shownText(el).trim() !== '') {
     el.classList.add('textLeft');
     for (const child of Array.from(el.children)) if (child.tagName === 'STRONG') (child as HTMLElement).style.marginLeft = '0px';
   }

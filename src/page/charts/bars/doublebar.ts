@@ -6,7 +6,7 @@
 import type { Cash } from 'cash-dom';
 import { barGradients, gradientImage, type Gradient } from '../shared/colours';
 import { translate3d } from '../shared/layout';
-import { readDecimalComma, readNumber, readsAsZero, wholePart } from '../shared/numbers';
+import { readDecimalComma, readNumber, readsAsZero, shownText, wholePart } from '../shared/numbers';
 
 /** Numbers longer than this carry their unformatted value beside the shown one. */
 const PLAIN_NUMBER_MAX_LENGTH = 10;
@@ -45,12 +45,12 @@ function dim(half: HTMLElement | undefined): void {
  * any, else from the part after the first ";".
  */
 function readNumbers(values: HTMLElement[], block: Element | null): [number, number] {
-  const firstText = values[0]?.textContent ?? '';
-  const lastText = values[values.length - 1]?.textContent ?? '';
+  const firstText = shownText(values[0]);
+  const lastText = shownText(values[values.length - 1]);
   if (firstText.length > PLAIN_NUMBER_MAX_LENGTH) {
     const plain = block ? block.querySelectorAll('.replacePoint') : [];
     if (plain.length) {
-      return [readDecimalComma(plain[0].textContent), readDecimalComma(plain[plain.length - 1].textContent)];
+      return [readDecimalComma(shownText(plain[0])), readDecimalComma(shownText(plain[plain.length - 1]))];
     }
     const afterSemicolon = (t: string): string => (t.includes(';') ? t.slice(t.indexOf(';') + 1) : t);
     return [readDecimalComma(afterSemicolon(firstText)), readDecimalComma(afterSemicolon(lastText))];
@@ -79,7 +79,7 @@ export function doublebar(this: Cash): Cash {
     }
 
     let s = readNumber(p);
-    if (s === 0 && readsAsZero(values[0]?.textContent ?? '') && readsAsZero(values[values.length - 1]?.textContent ?? '')) s = 50;
+    if (s === 0 && readsAsZero(shownText(values[0])) && readsAsZero(shownText(values[values.length - 1]))) s = 50;
     translate3d(B, doubleBarTranslation(s), 0, '%');
 
     const [first, second] = readNumbers(values, block);

@@ -1,5 +1,20 @@
 // How chart scripts read the numbers that templates write into attributes and texts.
 
+/**
+ * The text an element shows: its text without that of the scripts inside it. A value written in
+ * place by an inline formatting call stands beside the script that wrote it, whose code would
+ * otherwise be read as part of the value.
+ */
+export function shownText(el: Node | null | undefined): string {
+  if (!el) return '';
+  let text = '';
+  for (let child = el.firstChild; child; child = child.nextSibling) {
+    if (child.nodeType === 3) text += (child as Text).data;
+    else if (child.nodeType === 1 && (child as Element).tagName !== 'SCRIPT') text += shownText(child);
+  }
+  return text;
+}
+
 /** round(x) = ⌊x + 0.5⌋: halves go upwards, so round(-2.5) = -2. */
 export function roundHalfUp(x: number): number {
   return Math.floor(x + 0.5);

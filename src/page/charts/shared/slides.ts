@@ -1,6 +1,6 @@
 // Measures of two-part slide bars, shared by their animated and their still layout.
 import { boxWidth, measureBox } from './layout';
-import { readNumber } from './numbers';
+import { readNumber, shownText } from './numbers';
 
 export interface SlideMeasure {
   slide: HTMLElement;
@@ -47,8 +47,8 @@ export function measureSlide(slide: HTMLElement): SlideMeasure {
     w2: box2.box,
     display1: box1.display,
     display2: box2.display,
-    text1: (n1?.textContent ?? '').trim(),
-    text2: (n2?.textContent ?? '').trim(),
+    text1: shownText(n1).trim(),
+    text2: shownText(n2).trim(),
     tText,
     pText,
     t: readNumber(tText),
