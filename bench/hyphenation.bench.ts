@@ -58,7 +58,9 @@ export const benchmark: Benchmark = {
     }
     const newHypher = () => new Hypher({ patterns: hypherPatterns, leftmin: 2, rightmin: 2 });
     const createHyphen = require('hyphen') as (set: unknown, options: object) => (text: string) => string;
-    const hyphenSet = require(PATTERN_SOURCE) as unknown;
+    // hyphen writes into the pattern set it is given; it gets its own copy, so that the package build
+    // (which reads the same module later in this process) still finds the set as shipped.
+    const hyphenSet = structuredClone(require(PATTERN_SOURCE)) as unknown;
     // hyphen remembers every word it has seen, so each timed pass gets a new one.
     const newHyphen = () => createHyphen(hyphenSet, { hyphenChar: '\u00ad', minWordLength: 0, html: false });
 
