@@ -8,7 +8,7 @@
 //     body: `<div class="main">… ${rounded('goalsPerMatch', 1)} …</div>`,
 //   });
 //
-// The frame writes, from the spec:
+// The frame writes, from the CardSpec:
 // - the head: UTF-8, `headline` as title, the viewport (device width; 31_c3 fixed at 320 without
 //   zoom), the style sheets global, colors, retina (then jersey and the card's own sheets) and the
 //   scripts in their fixed order: library, tools, chart scripts, calc and main (calc after main

@@ -3,7 +3,7 @@ import type { RingSpec } from '../shared/rings';
 
 declare module 'cash-dom' {
   interface Cash {
-    /** Draws every element's data-percent-<i> as ring i of `specs`, animated over two seconds. */
+    /** Draws every element's data-percent-<i> as ring i of the ring list, animated over two seconds. */
     pie(specs: readonly RingSpec[]): Cash;
   }
 }

@@ -1,4 +1,4 @@
-// Ring specs: what the circle charts draw for each percentage attribute of a circle element.
+// Ring descriptions: what the circle charts draw for each percentage attribute of a circle element.
 
 /** Ring i draws the percentage in data-percent-<i> as an arc of this colour, radius and line width. */
 export interface RingSpec {
