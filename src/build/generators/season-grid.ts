@@ -1,5 +1,5 @@
-// Draws the season grid's pictures (one column picture per league scheme and table position, one
-// grid mask per scheme) and writes the style sheet that gives each column class its picture.
+// Draws the season grid's pictures (one grid mask per league scheme) and writes the style sheet
+// that gives each column class <scheme>_<place> its picture, drawn in gradients.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Generator } from '../build';
@@ -35,20 +35,22 @@ export const SCHEMES: Record<string, Scheme> = {
   primeraDiv: { teams: 20, zones: { ...places(1, 3, ZONE.champ), 4: ZONE.champQuali, ...places(5, 6, ZONE.eu), ...places(18, 20, ZONE.abstieg) } },
 };
 
+/** A percentage of the column's height, short and exact enough for any screen. */
+const percent = (x: number): string => `${Number(x.toFixed(4))}%`;
+
 /**
- * One column: one unit of height per table place. The column container is turned half a turn,
- * so the picture is drawn upside down: its top edge stands at the grid's bottom. The place is a
- * block in its zone colour; below it (towards the grid's bottom) a faint bar rises to it.
+ * One column, as two gradient layers of the column's background (sized and placed by the chart
+ * styles: the first over the whole column, the second over its middle eight tenths). Gradients
+ * need no picture to fetch and decode, so raising a season's columns costs no picture loads.
+ * The column container is turned half a turn, so the picture is drawn upside down: its top edge
+ * stands at the grid's bottom. The place is a block in its zone colour, one unit of height per
+ * table place; below it (towards the grid's bottom) a faint bar rises to it.
  */
 export function columnPicture(scheme: Scheme, place: number): string {
-  const n = scheme.teams;
-  const top = n - place; // upper edge of the place's block in the unturned picture
+  const from = percent(((scheme.teams - place) / scheme.teams) * 100); // upper edge of the place's block
+  const to = percent(((scheme.teams - place + 1) / scheme.teams) * 100);
   const colour = scheme.zones[place] ?? NEUTRAL;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="10" height="${n * 10}" viewBox="0 0 10 ${n}" preserveAspectRatio="none">
-<rect x="1" y="0" width="8" height="${top}" fill="#ffffff" fill-opacity="0.14"/>
-<rect x="0" y="${top}" width="10" height="1" fill="${colour}"/>
-</svg>
-`;
+  return `linear-gradient(to bottom, transparent ${from}, ${colour} ${from}, ${colour} ${to}, transparent ${to}), linear-gradient(to bottom, rgba(255, 255, 255, 0.14) ${from}, transparent ${from})`;
 }
 
 /** The mask over the columns: a line between neighbouring places, zone borders a little brighter. */
@@ -70,7 +72,7 @@ export function gridStyles(): string {
   const rules = ['/* Season grid pictures: one per league scheme and table place, and each scheme\'s mask. */'];
   for (const [name, scheme] of Object.entries(SCHEMES)) {
     for (let place = 1; place <= scheme.teams; place++) {
-      rules.push(`.${name}_${place} { background-image: url("../images/charts/grid/${name}_${place}.svg"); }`);
+      rules.push(`.${name}_${place} { background-image: ${columnPicture(scheme, place)}; }`);
     }
     rules.push(`body[data-liga="${name}"] .gridMask { background-image: url("../images/charts/grid/gridMask_${name}.svg"); }`);
   }
@@ -83,9 +85,6 @@ export const generator: Generator = {
     const dir = path.join(outDir, 'html_templates', 'images', 'charts', 'grid');
     await mkdir(dir, { recursive: true });
     for (const [name, scheme] of Object.entries(SCHEMES)) {
-      for (let place = 1; place <= scheme.teams; place++) {
-        await writeFile(path.join(dir, `${name}_${place}.svg`), columnPicture(scheme, place));
-      }
       await writeFile(path.join(dir, `gridMask_${name}.svg`), gridMaskPicture(scheme));
     }
     await writeFile(path.join(outDir, 'html_templates', 'css', 'charts-grid.css'), gridStyles());
