@@ -178,7 +178,7 @@ describe('stacked scorer bars', () => {
     });
   });
 
-  it('a leading scorer with 9 goals and 10 assists: total 19, full-width container, first part 47.37 % of it', async () => {
+  it('stacks the leader\'s goals and assists into one full-width bar, the goals part in proportion to the total', async () => {
     const leader = { position: 1, playerid: '9125', playerposition: 'M', firstname: 'Arjen', lastname: 'Robben', score: 19, relation: 100, goals: 9, assists: 10, goalsrelation: 47.37 };
     const second = { ...leader, position: 2, playerid: '12', firstname: 'Toni', lastname: 'Kroos', score: 10, relation: 52.63, goals: 4, assists: 6, goalsrelation: 21.05 };
     await withCard('template_32_10_2', { ...scorer(), resultlist: [leader, second] }, async (card) => {

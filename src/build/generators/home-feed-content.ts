@@ -167,7 +167,7 @@ export const SECTIONS: Record<SectionKey, SectionSpec> = {
             teaser: 'Der Bayern-Trainer spricht über die Chance auf den vorzeitigen Titelgewinn.',
             duration: '01:27',
             tags: 'FC Bayern,Heynckes,Meisterschaft,Eintracht Frankfurt',
-            credit: 'kicker.tv',
+            credit: 'Redaktion TV',
             previewId: 3410590,
           },
         ],
@@ -213,7 +213,7 @@ export const SECTIONS: Record<SectionKey, SectionSpec> = {
         picture: picture(3410113, 'imago'),
       },
     ],
-    supplementaryImage: picture(3400001, 'kicker'),
+    supplementaryImage: picture(3400001, 'Redaktion'),
     shows: { competition: 'BUNDESLIGA', season: '2012/13', matchday: 28, name: '28. Spieltag' },
     fixtures: [
       { id: 1413901, home: ['Nürnberg', 20], guest: ['Mainz', 30], date: '05.04.2013', time: '20:30' },
@@ -275,7 +275,7 @@ export const SECTIONS: Record<SectionKey, SectionSpec> = {
             teaser: 'Trainer und Spieler beider Mannschaften vor dem Hinspiel.',
             duration: '02:05',
             tags: 'Champions League,Dortmund,Malaga,Viertelfinale',
-            credit: 'kicker.tv',
+            credit: 'Redaktion TV',
             previewId: 3410603,
           },
         ],
@@ -312,7 +312,7 @@ export const SECTIONS: Record<SectionKey, SectionSpec> = {
         sign: 'mah/sid',
       },
     ],
-    supplementaryImage: picture(3400002, 'kicker'),
+    supplementaryImage: picture(3400002, 'Redaktion'),
     shows: { competition: 'CHAMPLEAGUE', season: '2012/13', matchday: 9, name: 'Viertelfinale' },
     fixtures: [
       { id: 1440121, home: ['Bayern', 14], guest: ['Juventus', 1242], date: '02.04.2013', time: '20:45', result: { half: '1:0', full: '2:0' } },
@@ -335,7 +335,7 @@ export const SECTIONS: Record<SectionKey, SectionSpec> = {
         picture: picture(3409877, 'imago'),
       },
     ],
-    supplementaryImage: picture(3400003, 'kicker'),
+    supplementaryImage: picture(3400003, 'Redaktion'),
     fallback: 'Das Halbfinale im DFB-Pokal wird am 16. und 17. April ausgespielt.',
     shows: { competition: 'DFBPOKAL', season: '2012/13', matchday: 4, name: 'Viertelfinale' },
     fixtures: [
@@ -480,7 +480,7 @@ export const SECTIONS: Record<SectionKey, SectionSpec> = {
         sign: 'slü/dpa',
       },
     ],
-    supplementaryImage: picture(3400004, 'kicker'),
+    supplementaryImage: picture(3400004, 'Redaktion'),
     shows: { competition: 'UEFACUP', season: '2012/13', matchday: 7, name: 'Viertelfinale' },
     fixtures: [
       { id: 1440221, home: ['FC Chelsea', 1180], guest: ['Rubin Kasan', 1301], date: '04.04.2013', time: '21:05' },
