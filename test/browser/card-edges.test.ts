@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebViewHost, type CardPage } from '../../src/host/webview';
 import type { CardContext } from '../../src/host/render';
 import { openCard, sample } from '../fixtures/match/lineup-cards';
+import { checkedCard } from '../fixtures/checked-card';
 
 let host: WebViewHost;
 beforeAll(async () => {
@@ -11,16 +12,8 @@ beforeAll(async () => {
 });
 afterAll(async () => host?.close());
 
-async function withCard<T>(key: string, context: CardContext, screen: string, check: (card: CardPage) => Promise<T>): Promise<T> {
-  const card = await openCard(host, key, context, screen);
-  try {
-    const result = await check(card);
-    expect(card.pageErrors).toEqual([]);
-    return result;
-  } finally {
-    await card.close();
-  }
-}
+const withCard = <T>(key: string, context: CardContext, screen: string, check: (card: CardPage) => Promise<T>): Promise<T> =>
+  checkedCard(openCard(host, key, context, screen), check);
 
 const LONG_MATCH = { spieltag: '34. Spieltag', teamnamehome: 'Borussia Mönchengladbach', teamnameaway: 'SpVgg Greuther Fürth' };
 const FIRST_CARD = { firstcard: true, lastcard: false, currentRow: '1', nextRow: '2', headline_next: 'Zweikämpfe', currentcolumn: '1', maxcolumn: '3' };

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebViewHost, type CardPage } from '../../src/host/webview';
 import type { CardContext } from '../../src/host/render';
 import { each, HOSTILE_NAMES, openCard, sample } from '../fixtures/match/lineup-cards';
+import { checkedCard } from '../fixtures/checked-card';
 
 let host: WebViewHost;
 beforeAll(async () => {
@@ -11,17 +12,8 @@ beforeAll(async () => {
 });
 afterAll(async () => host?.close());
 
-async function withCard<T>(key: string, context: CardContext, check: (card: CardPage) => Promise<T>): Promise<T> {
-  const card = await openCard(host, key, context);
-  try {
-    const result = await check(card);
-    expect(card.pageErrors).toEqual([]);
-    expect(card.missingAssets).toEqual([]);
-    return result;
-  } finally {
-    await card.close();
-  }
-}
+const withCard = <T>(key: string, context: CardContext, check: (card: CardPage) => Promise<T>): Promise<T> =>
+  checkedCard(openCard(host, key, context), check, { allAssets: true });
 
 const player = (playerid: string, lastname: string, number: string, playerposition: string, extra: CardContext = {}) => ({
   playerid,

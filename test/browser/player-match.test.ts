@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { renderTemplate } from '../../src/host/render';
 import { WebViewHost, type CardPage } from '../../src/host/webview';
 import { HOSTILE_NAMES, LOADING_CRESTS, cellTexts, openSample, visibleText } from '../fixtures/player/cards';
+import { checkedCard } from '../fixtures/checked-card';
 
 const PLACEHOLDER = 'transPlaceholder.png';
 
@@ -13,16 +14,8 @@ beforeAll(async () => {
 });
 afterAll(async () => host?.close());
 
-async function withCard<T>(key: string, changes: Record<string, unknown>, look: (card: CardPage) => Promise<T>): Promise<T> {
-  const card = await openSample(host, key, changes);
-  try {
-    const result = await look(card);
-    expect(card.pageErrors).toEqual([]);
-    return result;
-  } finally {
-    await card.close();
-  }
-}
+const withCard = <T>(key: string, changes: Record<string, unknown>, look: (card: CardPage) => Promise<T>): Promise<T> =>
+  checkedCard(openSample(host, key, changes), look);
 
 const MATCH_KEYS = ['34_b1', '34_b1_tw', '34_b2', '34_b3', '34_b4', '34_b5', '34_b2_tw', '34_b1_zoom', '34_b1_zoom_1'];
 

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebViewHost, type CardPage } from '../../src/host/webview';
 import { HOSTILE_NAMES, LOADING_CRESTS, openSample } from '../fixtures/player/cards';
+import { checkedCard } from '../fixtures/checked-card';
 
 const PLACEHOLDER = 'file:///android_asset/html_templates/images/placeholder/transPlaceholder.png';
 
@@ -12,16 +13,8 @@ beforeAll(async () => {
 });
 afterAll(async () => host?.close());
 
-async function withCard<T>(key: string, changes: Record<string, unknown>, look: (card: CardPage) => Promise<T>): Promise<T> {
-  const card = await openSample(host, key, changes);
-  try {
-    const result = await look(card);
-    expect(card.pageErrors).toEqual([]);
-    return result;
-  } finally {
-    await card.close();
-  }
-}
+const withCard = <T>(key: string, changes: Record<string, unknown>, look: (card: CardPage) => Promise<T>): Promise<T> =>
+  checkedCard(openSample(host, key, changes), look);
 
 const facts = (card: CardPage) =>
   card.evaluate<string[][]>(

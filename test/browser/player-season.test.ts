@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebViewHost, type CardPage } from '../../src/host/webview';
 import { HOSTILE_NAMES, cellTexts, openSample, visibleText } from '../fixtures/player/cards';
+import { checkedCard } from '../fixtures/checked-card';
 
 let host: WebViewHost;
 beforeAll(async () => {
@@ -11,16 +12,8 @@ beforeAll(async () => {
 });
 afterAll(async () => host?.close());
 
-async function withCard<T>(key: string, changes: Record<string, unknown>, look: (card: CardPage) => Promise<T>): Promise<T> {
-  const card = await openSample(host, key, changes);
-  try {
-    const result = await look(card);
-    expect(card.pageErrors).toEqual([]);
-    return result;
-  } finally {
-    await card.close();
-  }
-}
+const withCard = <T>(key: string, changes: Record<string, unknown>, look: (card: CardPage) => Promise<T>): Promise<T> =>
+  checkedCard(openSample(host, key, changes), look);
 
 /** The rates beside the circle as a reader sees them, and the circle's two percentages. */
 const rateView = (card: CardPage) =>

@@ -4,7 +4,8 @@ import { packageDir } from '../../src/host/paths';
 import { renderTemplate, type CardContext } from '../../src/host/render';
 import { buildLinkPageContext, linkPageFor, readLinkPages, type LinkPage } from '../../src/host/structure/link-pages';
 import { WebViewHost, type CardPage } from '../../src/host/webview';
-import { openCard, picturesOf, sample } from '../fixtures/team/cards';
+import { openCard, picturesOf, sample, SHOWN, texts } from '../fixtures/team/cards';
+import { checkedCard } from '../fixtures/checked-card';
 
 let host: WebViewHost;
 beforeAll(async () => {
@@ -12,22 +13,8 @@ beforeAll(async () => {
 });
 afterAll(async () => host?.close());
 
-/** Opens a card, runs `check` on it, and always closes it; the page must not have thrown. */
-async function withCard(key: string, context: CardContext, check: (card: CardPage) => Promise<void>, screen?: string): Promise<void> {
-  const card = await openCard(host, key, context, { screen });
-  try {
-    await check(card);
-    expect(card.pageErrors).toEqual([]);
-  } finally {
-    await card.close();
-  }
-}
-
-/** What an element shows as text: its text without that of the formatting scripts inside it. */
-const SHOWN = `(window.shown = (e) => { const c = e.cloneNode(true); c.querySelectorAll('script').forEach((s) => s.remove()); return c.textContent; })`;
-
-const texts = (card: CardPage, selector: string): Promise<string[]> =>
-  card.evaluate(`${SHOWN}, Array.from(document.querySelectorAll(${JSON.stringify(selector)})).map(shown)`);
+const withCard = (key: string, context: CardContext, check: (card: CardPage) => Promise<void>, screen?: string): Promise<void> =>
+  checkedCard(openCard(host, key, context, { screen }), check);
 
 /** Label and value of every fact row, in order. */
 const facts = (card: CardPage): Promise<string[][]> =>

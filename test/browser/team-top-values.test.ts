@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CardContext } from '../../src/host/render';
 import { WebViewHost, type CardPage } from '../../src/host/webview';
-import { openCard, sample } from '../fixtures/team/cards';
+import { openCard, sample, texts } from '../fixtures/team/cards';
+import { checkedCard } from '../fixtures/checked-card';
 
 let host: WebViewHost;
 beforeAll(async () => {
@@ -10,21 +11,8 @@ beforeAll(async () => {
 });
 afterAll(async () => host?.close());
 
-async function withCard(key: string, context: CardContext, check: (card: CardPage) => Promise<void>): Promise<void> {
-  const card = await openCard(host, key, context);
-  try {
-    await check(card);
-    expect(card.pageErrors).toEqual([]);
-  } finally {
-    await card.close();
-  }
-}
-
-/** What an element shows as text: its text without that of the formatting scripts inside it. */
-const SHOWN = `(window.shown = (e) => { const c = e.cloneNode(true); c.querySelectorAll('script').forEach((s) => s.remove()); return c.textContent; })`;
-
-const texts = (card: CardPage, selector: string): Promise<string[]> =>
-  card.evaluate(`${SHOWN}, Array.from(document.querySelectorAll(${JSON.stringify(selector)})).map(shown)`);
+const withCard = (key: string, context: CardContext, check: (card: CardPage) => Promise<void>): Promise<void> =>
+  checkedCard(openCard(host, key, context), check);
 
 const single = () => sample('template_32_10_1');
 const scorer = () => sample('template_32_10_2');

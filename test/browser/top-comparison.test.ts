@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebViewHost, type CardPage } from '../../src/host/webview';
 import { advance } from '../fixtures/charts/time';
 import { footerText, openCard, playerRow, sample, teamRow, texts, withFields } from '../fixtures/toplist/cards';
+import { checkedCard } from '../fixtures/checked-card';
 
 let host: WebViewHost;
 beforeAll(async () => {
@@ -10,16 +11,8 @@ beforeAll(async () => {
 });
 afterAll(async () => host?.close());
 
-async function withCard(key: string, context: Record<string, unknown>, check: (card: CardPage) => Promise<void>, clock = false): Promise<void> {
-  const card = await openCard(host, key, context, { clock });
-  try {
-    await check(card);
-    await card.call('startAnimation');
-    expect(card.pageErrors).toEqual([]);
-  } finally {
-    await card.close();
-  }
-}
+const withCard = (key: string, context: Record<string, unknown>, check: (card: CardPage) => Promise<void>, clock = false): Promise<void> =>
+  checkedCard(openCard(host, key, context, { clock }), check, { startAnimation: true });
 
 /** A scorer row of a list whose largest total is `top`. */
 const scorer = (goals: number, assists: number, top: number, fields: Record<string, unknown> = {}): Record<string, unknown> =>

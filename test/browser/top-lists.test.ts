@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebViewHost, type CardPage } from '../../src/host/webview';
 import { advance } from '../fixtures/charts/time';
 import { footerText, openCard, playerRow, rowsWithPositions, sample, teamRow, texts, withFields } from '../fixtures/toplist/cards';
+import { checkedCard } from '../fixtures/checked-card';
 
 let host: WebViewHost;
 beforeAll(async () => {
@@ -12,17 +13,8 @@ afterAll(async () => host?.close());
 
 const TOP_TEN = ['template_33_1_0', 'template_33_1_0_1', 'template_33_1_1', 'template_33_1_2'];
 
-/** Opens, runs `check` and closes; every card must get through without a script error. */
-async function withCard(key: string, context: Record<string, unknown>, check: (card: CardPage) => Promise<void>, clock = false): Promise<void> {
-  const card = await openCard(host, key, context, { clock });
-  try {
-    await check(card);
-    await card.call('startAnimation');
-    expect(card.pageErrors).toEqual([]);
-  } finally {
-    await card.close();
-  }
-}
+const withCard = (key: string, context: Record<string, unknown>, check: (card: CardPage) => Promise<void>, clock = false): Promise<void> =>
+  checkedCard(openCard(host, key, context, { clock }), check, { startAnimation: true });
 
 describe('rank cells', () => {
   it.each([...TOP_TEN, 'template_33_3_0'])('%s shows a blank rank where a row carries no position', async (key) => {
