@@ -33,6 +33,9 @@ export const formatted = (call: string): string => `<script>writeText(${call})</
 export const rounded = (field: string, decimals: number | string): string =>
   formatted(`round(${numberOrNothing(field)}, ${decimals})`);
 
+/** The field's text as delivered with its first decimal point turned into a comma ("2.56" → "2,56"), written in place. */
+export const withDecimalComma = (field: string): string => formatted(`${quoted(field)}.replace(".", ",")`);
+
 /** `roundNumber(field)` written in place. */
 export const roundedUp = (field: string): string => formatted(`roundNumber(${numberOrNothing(field)})`);
 

@@ -4,7 +4,7 @@
 // The template writes "-" (or a rounded rate) at first; when the document is ready the rates are
 // replaced by `roundNumber` of the record's values. A circle whose player rate (`data-percent-1`)
 // is 0 or empty gets 1, so that its ring surface is made and the comparison ring still shows.
-import { numberOrNothing } from './player-values';
+import { numberOrNothing } from './inline';
 
 export interface RateFill {
   /** Id of the element that shows the rate. */

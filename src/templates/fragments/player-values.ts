@@ -1,13 +1,9 @@
 // How the player cards show a statistics value: as delivered, with a decimal comma, or rounded.
 //
-// Rounded values are written in place by `round`, like every formatted value. The number goes in
-// as `[{{x}}][0]`: the renderer puts a numeral or nothing into the bare slot, so an absent value
-// reads `[][0]`, which is undefined; `round` returns null for it and nothing is written. Player
-// records often lack a comparison value (a new player, a cup without league averages), and an
-// incomplete `round(, 1)` would stop with a script error on the page.
-import { formatted, numberOrNothing } from './inline';
+// Rounded values are written in place by `round`, like every formatted value; a value the record
+// lacks (a new player, a cup without league averages) writes nothing.
+import { rounded, withDecimalComma } from './inline';
 
-export { numberOrNothing };
 
 export type ValueFormat =
   /** The field's text as the record brings it. */
@@ -30,6 +26,6 @@ export const shownAs = (field: string, format: ValueFormat): ShownValue => ({ fi
 /** The markup that shows a value in its format. */
 export function show(value: ShownValue): string {
   if (value.format === 'delivered') return `{{${value.field}}}`;
-  if (value.format === 'comma') return formatted(`"{{${value.field}}}".replace(".", ",")`);
-  return formatted(`round(${numberOrNothing(value.field)}, ${value.format})`);
+  if (value.format === 'comma') return withDecimalComma(value.field);
+  return rounded(value.field, value.format);
 }

@@ -14,8 +14,7 @@
 // The home value is written inside the home record's section and the away value inside the away
 // record's, so each side shows its own field. `data-percent` always comes from the home record.
 // The names are what live values look for (`<name>_home`, `<name>_away`, the bar's name).
-import { formatted, quoted } from './inline';
-import { numberOrNothing } from './player-values';
+import { rounded, withDecimalComma } from './inline';
 
 export type Side = 'home' | 'away';
 
@@ -60,10 +59,10 @@ const nameAttribute = (name: string | null): string => (name === null ? '' : ` n
  * (without it "98" and "98" would run together into 9898).
  */
 const distance = (field: string): string =>
-  `<span class="hidden">{{${field}}} </span>${formatted(`${quoted(field)}.replace(".", ",")`)}`;
+  `<span class="hidden">{{${field}}} </span>${withDecimalComma(field)}`;
 
 function shown(field: string, format: RowFormat): string {
-  if (format === 'round0') return formatted(`round(${numberOrNothing(field)}, 0)`);
+  if (format === 'round0') return rounded(field, 0);
   if (format === 'distance') return distance(field);
   return `{{${field}}}`;
 }

@@ -8,7 +8,7 @@
 //    and the blue ring shows 1 %.
 // The step is installed after the page runtime's own ready handler and runs before the host's
 // first startAnimation.
-import { numberOrNothing } from './team-values';
+import { numberOrNothing } from './inline';
 
 const raiseOwnRate =
   'var c=$(".bigCircle"),p=c.attr("data-percent-1");' + 'if(c.length&&!(parseInt(p,10)>0))c.attr("data-percent-1","1");';

@@ -6,7 +6,7 @@
 //   2 or more              "+ n weitere Spieler" / "+ n weitere Teams", the slash, a blank
 //   negative or missing    the element stays empty (a missing count must not break the page)
 import { creditLine } from './blocks';
-import { optionalNumeral } from './toplist-row';
+import { numberOrNothing } from './inline';
 
 /** Id of the element that takes the count of further entries. */
 export const ADDITIONAL_TEXT_ID = 'additionalText';
@@ -44,7 +44,7 @@ export const ADDITIONAL_TEXT_ELEMENT = `<span id="${ADDITIONAL_TEXT_ID}"></span>
  */
 export function fillAdditionalTextScript(countField = 'additional', playerFlag = 'playercard'): string {
   const isPlayerList = `{{#${playerFlag}}}true{{/${playerFlag}}}{{^${playerFlag}}}false{{/${playerFlag}}}`;
-  return `<script>$(function () { fillAdditionalText(${optionalNumeral(countField)}, ${isPlayerList}); });</script>`;
+  return `<script>$(function () { fillAdditionalText(${numberOrNothing(countField)}, ${isPlayerList}); });</script>`;
 }
 
 /** The top lists' count line call. */

@@ -8,7 +8,7 @@
 // Names are written into the markup as text and cropped in place by the script that follows them
 // (`cropNameBefore`): a name never stands inside script code, so quotes, backslashes, line breaks
 // and markup in a record's names show as the characters they are.
-import { numberOrNothing } from './inline';
+import { numberOrNothing, rounded } from './inline';
 
 /** Name lengths of a card: on a column's first card and on the other cards. */
 export interface NameLengths {
@@ -41,8 +41,6 @@ export const EMPTY_LINK_GUARD_SCRIPT = [
 export const nameLength = ({ first, other }: NameLengths): string =>
   `{{#firstcard}}${first}{{/firstcard}}{{^firstcard}}${other}{{/firstcard}}`;
 
-/** A number field that may be absent, as a script expression (see `numberOrNothing`). */
-export const optionalNumeral = numberOrNothing;
 
 /**
  * The player's name: first name, a blank and last name, or the last name alone when the first
@@ -96,5 +94,5 @@ export const BRACKETED_GOALS = '<span class="bracketTotal"> ({{goals}})</span>';
  * rounded label empty; a missing `decimalPlaces` rounds to a whole number.
  */
 export const VALUE_TEXT =
-  `{{#decimalPlacesSet}}<script>writeText(round(${optionalNumeral('score')}, ${optionalNumeral('decimalPlaces')}))</script>{{/decimalPlacesSet}}` +
+  `{{#decimalPlacesSet}}${rounded('score', numberOrNothing('decimalPlaces'))}{{/decimalPlacesSet}}` +
   '{{^decimalPlacesSet}}{{score}}{{/decimalPlacesSet}}';

@@ -1,6 +1,6 @@
 // Team top-value cards: a team's five best players by one value, as ranked bars or stacked goals and assists.
 import { cards } from '../frame';
-import { formatted, numberOrNothing, quoted } from '../fragments/inline';
+import { formatted, numberOrNothing, rounded, withDecimalComma } from '../fragments/inline';
 import { PLAYER_LINK_OPEN, teamCardsCode, teamLine } from '../fragments/team';
 
 const STYLES = ['templates/team-top-values'];
@@ -12,12 +12,11 @@ const RANK = '<span class="rank">{{#position}}{{position}}.{{/position}}{{^posit
 const playerName = (length: string): string =>
   `<span class="playerName">${formatted(`cropName("{{firstname}} {{lastname}}", ${length})`)}</span>`;
 
-const optionalNumeral = numberOrNothing;
 
 /** The row value: rounded to the entry's decimal places when it asks for that, else as delivered with a decimal comma. */
 const ROW_VALUE =
-  `{{#decimalPlacesSet}}${formatted(`round(${optionalNumeral('score')}, ${optionalNumeral('decimalPlaces')})`)}{{/decimalPlacesSet}}` +
-  `{{^decimalPlacesSet}}${formatted(`${quoted('score')}.replace(".", ",")`)}{{/decimalPlacesSet}}`;
+  `{{#decimalPlacesSet}}${rounded('score', numberOrNothing('decimalPlaces'))}{{/decimalPlacesSet}}` +
+  `{{^decimalPlacesSet}}${withDecimalComma('score')}{{/decimalPlacesSet}}`;
 
 /** The list's last row: the "more" line, filled at document ready, and the source. */
 const SOURCE_ROW =
