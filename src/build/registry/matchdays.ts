@@ -4,18 +4,11 @@
 // fixtures follows from them (button, a blank, closed title; the button alone when that is empty).
 // Leagues number their matchdays plainly (league()). Entries "0" that only name the competition
 // are written out in full and marked deactivated.
+import type { MatchdayEntry as FileEntry } from '../../host/registry/matchdays';
 import { ordered, type OrderedValue } from './ordered-json';
 
-/** One matchday entry as the file holds it, members in file order. */
-export interface MatchdayEntry {
-  spieltagname: string;
-  headline: string;
-  pickerbutton: string;
-  pickertitleclosed: string;
-  pickertitleopen: string;
-  deactivated?: 'YES';
-  hasRanking?: true;
-}
+/** One matchday entry as this description writes it: the file's entry, its flags only ever set. */
+export type MatchdayEntry = Omit<FileEntry, 'deactivated' | 'hasRanking'> & { deactivated?: 'YES'; hasRanking?: true };
 
 interface CompetitionNaming {
   key: string;
