@@ -4,6 +4,7 @@ import { html, jsonBlock, type Markup } from './markup';
 import type { ReplayFile } from './samples';
 import { SCREEN_OPTIONS, SCREEN_SIZES, screenQuery, type Orientation, type Screen } from './screen';
 import type { StructureFolder } from './catalogue';
+import type { CardSpec } from './client/card';
 
 function layout(title: string, body: Markup, data?: unknown): string {
   return html`<!DOCTYPE html>
@@ -80,14 +81,7 @@ ${screenForm(screen)}
 export interface CardPageData {
   view: 'card';
   screenQuery: string;
-  card: {
-    title: string;
-    template: string;
-    frame: string;
-    width: number;
-    height: number;
-    notes: string[];
-  };
+  card: Omit<CardSpec, 'kind'>;
 }
 
 export function cardPage(title: string, data: CardPageData, screen: Screen, orientation: Orientation): string {
