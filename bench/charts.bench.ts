@@ -7,6 +7,8 @@
 // They are judged on the thread CPU time of the tasks, which is the page's own work; the wall
 // times are printed beside them together with the load, since on a busy machine a task's wall
 // time also counts the time the main thread waited for a processor.
+//
+// CHART_LAYOUT=<part of a label> measures only the matching layouts (CHART_LAYOUT=form npm run bench -- charts).
 import type { Benchmark, BenchLine } from './run';
 import { WebViewHost } from '../src/host/webview';
 import { buildPackage } from '../src/build/build';
@@ -142,7 +144,7 @@ export const benchmark: Benchmark = {
     const host = await WebViewHost.launch();
     const lines: BenchLine[] = [];
     try {
-      for (const layout of LAYOUTS) {
+      for (const layout of LAYOUTS.filter((l) => !process.env.CHART_LAYOUT || l.label.includes(process.env.CHART_LAYOUT))) {
         const html = await chartPage(layout.content, { body: layout.body, bodyAttributes: layout.bodyAttributes, scripts: ['bars', 'circle', 'line'] });
         const options = { screen: SCREEN, start: 'startAnimation()', deferred: layout.deferred, windowMs: WINDOW_MS };
         // One pair first that is not counted: the browser's first pages pay for its own warm-up.

@@ -279,3 +279,71 @@ describe('line: drawing surface', () => {
     await card.close();
   });
 });
+
+describe('line: made ready ahead, rows rendered a few at a time', () => {
+  /** What the card shows once every row is rendered: the container's markup and the curve's pixels. */
+  const finished = async (card: CardPage): Promise<{ markup: string; curve: string }> => {
+    await card.page.clock.runFor(1000);
+    return card.evaluate(`({
+      markup: document.querySelector('.container').innerHTML,
+      curve: document.querySelector('.lineDiagram canvas').toDataURL(),
+    })`);
+  };
+  const open = (matches: Match[], screen = 'screen_320_568'): Promise<CardPage> =>
+    host.open(formCurvePage(matches, screen), { screen, clock: true, waitFor: 'load' });
+  const prepareThenDraw = async (card: CardPage, between = ''): Promise<void> => {
+    await card.evaluate(`$('.lineDiagram').prepareLine()`);
+    await card.page.clock.runFor(1);
+    await card.evaluate(`(() => { ${between} })()`);
+    await card.evaluate(`$('.lineDiagram').line('${COLOUR}', 2)`);
+  };
+
+  it.each([
+    ['34 matches', season(34), '', 'screen_320_568'],
+    ['5 matches', season(5), '', 'screen_320_480'],
+    ['results changed after preparing', season(34), `document.querySelector('.score').textContent = '9:9;'.repeat(34)`, 'screen_320_568'],
+    ['container resized after preparing', season(5), `document.querySelector('.container').style.height = '200px'`, 'screen_320_480'],
+  ])('%s: the card reads the same as one drawn without preparing', async (_, matches, between, screen) => {
+    const plain = await open(matches, screen);
+    await plain.evaluate(`(() => { ${between} })()`);
+    await plain.evaluate(`$('.lineDiagram').line('${COLOUR}', 2)`);
+    const prepared = await open(matches, screen);
+    await prepareThenDraw(prepared, between);
+    expect(await finished(prepared)).toEqual(await finished(plain));
+    expect(prepared.pageErrors).toEqual([]);
+    await Promise.all([plain.close(), prepared.close()]);
+  });
+
+  /** Rows of the day list and of the result list that are rendered (have a box), counted in the page. */
+  const RENDERED = `({
+    days: [...document.querySelectorAll('.diagrammDay')].filter((r) => r.getClientRects().length).map((r) => r.textContent),
+    results: [...document.querySelectorAll('.scoreLogoList > ul')].filter((r) => r.getClientRects().length).length,
+    total: document.querySelectorAll('.diagrammDay, .scoreLogoList > ul').length,
+  })`;
+  interface Rendered {
+    days: string[];
+    results: number;
+    total: number;
+  }
+  /** Draws the curve and reads the rendered rows in the same task, before any frame can pass. */
+  const drawAndCount = (card: CardPage): Promise<Rendered> => card.evaluate(`(() => { $('.lineDiagram').line('${COLOUR}', 2); return ${RENDERED}; })()`);
+
+  it('puts a scrolling season into the document at once and renders its rows from the latest, three a frame', async () => {
+    const card = await open(season(34));
+    const atOnce = await drawAndCount(card);
+    expect(atOnce).toEqual({ days: ['34.', '33.', '32.'], results: 3, total: 68 });
+    await card.page.clock.runFor(1000);
+    const later = await card.evaluate<Rendered>(RENDERED);
+    expect([later.days.length, later.results]).toEqual([34, 34]);
+    // Nothing of the staging stays on the rows.
+    expect(await card.evaluate(`document.querySelectorAll('.diagrammDay[style], .scoreLogoList > ul[style]').length`)).toBe(0);
+    await card.close();
+  });
+
+  it('renders the rows of a season that fits at once', async () => {
+    const card = await open(season(10));
+    const atOnce = await drawAndCount(card);
+    expect([atOnce.days.length, atOnce.results, atOnce.total]).toEqual([10, 10, 20]);
+    await card.close();
+  });
+});

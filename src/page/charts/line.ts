@@ -1,4 +1,5 @@
-// The line module: registers the form-curve operation as a plug-in of the document library.
+// The line module: registers the form-curve operations as plug-ins of the document library.
 import { line } from './line/line';
+import { prepareLine } from './line/prepare';
 
-$.fn.extend({ line });
+$.fn.extend({ line, prepareLine });

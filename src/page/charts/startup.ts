@@ -72,7 +72,11 @@ function animate(): void {
   if (present('.slideBar')) apply('.slideBar', 'slidebar');
   if (present('.bar.vertical')) apply('.bar.vertical', 'verticalBar');
   if (present('.grid')) apply('.grid', 'matchDays');
-  if (present('.lineDiagram')) setTimeout(() => apply('.lineDiagram', 'line', LINE_COLOUR, LINE_WIDTH), LINE_START_MS);
+  if (present('.lineDiagram')) {
+    // The curve's surfaces and rows are made in the quiet time before it is drawn.
+    setTimeout(() => apply('.lineDiagram', 'prepareLine'), 0);
+    setTimeout(() => apply('.lineDiagram', 'line', LINE_COLOUR, LINE_WIDTH), LINE_START_MS);
+  }
   window.animationExecuted = true;
 }
 

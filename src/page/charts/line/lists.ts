@@ -1,16 +1,37 @@
 // The form curve's labels: matchday numbers and result items, latest match first.
+//
+// The rows are built apart from their insertion, so that the start-up can build them in a quiet
+// moment before the curve is drawn (see prepare.ts). A built set records the texts it was made
+// from and the blocks it is meant for; it is inserted only while both are unchanged.
 import { splitList } from './layout';
+
+/** Rows built for a set of target blocks: one fragment per block, in the blocks' order. */
+export interface BuiltRows {
+  /** The hidden list texts the rows were made from. */
+  source: string;
+  targets: Element[];
+  fragments: DocumentFragment[];
+}
 
 /** Text of the element of `selector` inside `scope` ("" when missing). */
 function textOf(scope: Element | null, selector: string): string {
   return scope?.querySelector(selector)?.textContent ?? '';
 }
 
-/** Appends to every dayNumbers block one label "d." per matchday, the latest first. */
-export function appendDayLabels(container: Element | null): void {
-  const days = splitList(textOf(container, '.dayNumbers span')).reverse();
-  // Each block gets its labels in one insertion.
-  document.querySelectorAll('.dayNumbers').forEach((block) => {
+function dayTargets(): Element[] {
+  return [...document.querySelectorAll('.dayNumbers')];
+}
+
+function dayLabelSource(container: Element | null): string {
+  return textOf(container, '.dayNumbers span');
+}
+
+/** One label "d." per matchday, the latest first, for every dayNumbers block. */
+export function buildDayLabels(container: Element | null): BuiltRows {
+  const source = dayLabelSource(container);
+  const days = splitList(source).reverse();
+  const targets = dayTargets();
+  const fragments = targets.map(() => {
     const labels = document.createDocumentFragment();
     for (const day of days) {
       const label = document.createElement('div');
@@ -18,26 +39,36 @@ export function appendDayLabels(container: Element | null): void {
       label.textContent = `${day}.`;
       labels.appendChild(label);
     }
-    block.appendChild(labels);
+    return labels;
   });
+  return { source, targets, fragments };
+}
+
+function resultTargets(): Element[] {
+  return [...document.querySelectorAll('.scroller .scoreLogoList')];
+}
+
+/** The three result lists of the container's first scroller list: results, crests, venue letters. */
+function resultLists(container: Element | null): [scores: string, logos: string, types: string] {
+  const list = container?.querySelector('.scroller .scoreLogoList') ?? null;
+  return [textOf(list, '.score'), textOf(list, '.logo'), textOf(list, '.scoreType')];
 }
 
 /**
- * Appends to every scoreLogoList of a scroller one two-item list per match, the latest first:
- * the result over the venue letter in brackets (bold for a home match), then the 30 × 30 px crest.
- * Texts and addresses are set as text and attribute, never parsed as markup.
+ * One two-item list per match, the latest first, for every scoreLogoList of a scroller: the result
+ * over the venue letter in brackets (bold for a home match), then the 30 × 30 px crest. Texts and
+ * addresses are set as text and attribute, never parsed as markup.
  */
-export function appendResultItems(container: Element | null): void {
-  const list = container?.querySelector('.scroller .scoreLogoList') ?? null;
-  const scores = splitList(textOf(list, '.score')).reverse();
-  const logos = splitList(textOf(list, '.logo')).reverse();
-  const types = splitList(textOf(list, '.scoreType')).reverse();
-  // Each list gets its items in one insertion.
-  document.querySelectorAll('.scroller .scoreLogoList').forEach((target) => {
+export function buildResultItems(container: Element | null): BuiltRows {
+  const lists = resultLists(container);
+  const [scores, logos, types] = lists.map((text) => splitList(text).reverse());
+  const targets = resultTargets();
+  const fragments = targets.map(() => {
     const items = document.createDocumentFragment();
     logos.forEach((logo, l) => items.appendChild(resultItem(scores[l] ?? '', types[l] ?? '', logo)));
-    target.appendChild(items);
+    return items;
   });
+  return { source: lists.join('\n'), targets, fragments };
 }
 
 function resultItem(score: string, type: string, logo: string): HTMLUListElement {
@@ -53,4 +84,25 @@ function resultItem(score: string, type: string, logo: string): HTMLUListElement
   crest.appendChild(picture);
   item.append(result, crest);
   return item;
+}
+
+const sameElements = (a: Element[], b: Element[]): boolean => a.length === b.length && a.every((element, i) => element === b[i]);
+
+/** Built day labels that still fit the page: the same list text and the same blocks. */
+export function dayLabelsStillFit(rows: BuiltRows, container: Element | null): boolean {
+  return rows.source === dayLabelSource(container) && sameElements(rows.targets, dayTargets());
+}
+
+/** Built result items that still fit the page: the same list texts and the same lists. */
+export function resultItemsStillFit(rows: BuiltRows, container: Element | null): boolean {
+  return rows.source === resultLists(container).join('\n') && sameElements(rows.targets, resultTargets());
+}
+
+/** Appends every fragment to its block, each in one insertion; returns the rows of each block. */
+export function insertRows(rows: BuiltRows): HTMLElement[][] {
+  return rows.targets.map((target, i) => {
+    const inserted = [...rows.fragments[i].children] as HTMLElement[];
+    target.appendChild(rows.fragments[i]);
+    return inserted;
+  });
 }

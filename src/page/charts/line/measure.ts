@@ -1,0 +1,23 @@
+// What the form curve's layout reads from the page, read in one go before anything is written.
+import { contentSize } from '../circle/surface';
+import { lineLayout, splitList, type LineLayout } from './layout';
+
+export interface DiagramMeasures {
+  /** Content height of the page's first container (NaN without one). */
+  containerHeight: number;
+  /** Each diagram's own layout height: the value axis, since the block is turned a quarter turn. */
+  heights: number[];
+  /** Number of matches, from the first diagram's values. */
+  n: number;
+  layout: LineLayout;
+}
+
+/** Reads the sizes and counts the curve is laid out by; writes nothing. */
+export function measureDiagrams(elements: HTMLElement[]): DiagramMeasures {
+  const container = document.querySelector<HTMLElement>('.container');
+  const containerHeight = container ? contentSize(container).height : NaN;
+  const heights = elements.map((element) => contentSize(element).height);
+  const n = splitList(elements[0].getAttribute('data-percents')).length;
+  const layout = lineLayout(n, document.body.classList.contains('screen_320_568'), containerHeight);
+  return { containerHeight, heights, n, layout };
+}
