@@ -16,11 +16,19 @@ export const PAGE_SCRIPTS: Record<string, string> = {
   formation: 'src/page/formation.ts',
 };
 
+/**
+ * Scripts whose functions nearly all run when a card starts its charts. They open with V8's
+ * compile-hints comment, so they are compiled while the page loads rather than on first call,
+ * inside the start's own task.
+ */
+const COMPILED_ON_LOAD = new Set(['main', 'bars', 'circle', 'line']);
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 /** The document library: cash-dom followed by the few additions the cards need, as one file. */
 export const LIBRARY_SCRIPT = 'cash';
 const LIBRARY_EXTRAS = 'src/page/library/extras.ts';
 
-async function bundle(entry: string): Promise<string> {
+async function bundle(entry: string, compiledOnLoad = false): Promise<string> {
   const result = await build({
     entryPoints: [path.join(repoRoot, entry)],
     bundle: true,
@@ -28,6 +36,7 @@ async function bundle(entry: string): Promise<string> {
     target: 'es2019',
     minify: true,
     legalComments: 'none',
+    ...(compiledOnLoad ? { banner: { js: COMPILE_HINT } } : {}),
     write: false,
   });
   return result.outputFiles[0].text;
@@ -39,7 +48,7 @@ export async function bundlePageScripts(templatesDir: string): Promise<void> {
   await mkdir(jsDir, { recursive: true });
   for (const [name, entry] of Object.entries(PAGE_SCRIPTS)) {
     if (!existsSync(path.join(repoRoot, entry))) continue;
-    await writeFile(path.join(jsDir, `${name}.js`), await bundle(entry));
+    await writeFile(path.join(jsDir, `${name}.js`), await bundle(entry, COMPILED_ON_LOAD.has(name)));
   }
   const cash = await readFile(path.join(repoRoot, 'node_modules', 'cash-dom', 'dist', 'cash.min.js'), 'utf8');
   const extras = existsSync(path.join(repoRoot, LIBRARY_EXTRAS)) ? await bundle(LIBRARY_EXTRAS) : '';

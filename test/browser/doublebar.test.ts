@@ -136,11 +136,14 @@ describe('slidebar', () => {
       slideBarList([
         { total: '100', goals: '100', n1: '10', n2: '0' },
         { total: '50', goals: '30', n1: '3', n2: '2' },
+        { total: '40', goals: '40', n1: '4', n2: '0' },
       ]),
     );
+    // A bar container outside every block around the slide bars is left as it is.
+    await card.evaluate(`document.body.insertAdjacentHTML('beforeend', '<ul class="bars"></ul>')`);
     await card.evaluate(`$('.slideBar').slidebar()`);
-    expect(await each(card, '.bars', `e.classList.contains('onlyOneBarSlider')`)).toEqual([true, true]);
-    expect(await each(card, 'big', 'e.textContent')).toEqual(['10', '', '3', '2']);
+    expect(await each(card, '.bars', `e.classList.contains('onlyOneBarSlider')`)).toEqual([true, true, true, false]);
+    expect(await each(card, 'big', 'e.textContent')).toEqual(['10', '', '3', '2', '4', '']);
     await card.close();
   });
 

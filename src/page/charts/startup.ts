@@ -132,6 +132,7 @@ function layOutBarsStill(): void {
 function layOutSlidesStill(): void {
   const W = slideCellWidth();
   const measures = $('.slideBar').get().map(measureSlide);
+  const marked = new Set<Element>();
   for (const m of measures) {
     const { n1, n2, w1, w2, text1, text2 } = m;
     const T = roundHalfUp((m.t * W) / 100);
@@ -147,7 +148,7 @@ function layOutSlidesStill(): void {
         setMarginLeft(n2, -20);
       }
     }
-    if (D === 0 || T === 0 || m.pText === m.tText) markOnlyOneBar(m.slide);
+    if (D === 0 || T === 0 || m.pText === m.tText) markOnlyOneBar(m.slide, marked);
     if (m.first && Number.isFinite(D)) m.first.style.width = `${D}px`;
     if (m.second && Number.isFinite(T)) m.second.style.width = `${T}px`;
   }

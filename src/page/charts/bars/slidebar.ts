@@ -21,6 +21,7 @@ function showAfter(el: HTMLElement | null, ms: number): void {
 export function slidebar(this: Cash): Cash {
   const W = slideCellWidth();
   const measures = this.get().map(measureSlide);
+  const marked = new Set<Element>();
   measures.forEach((m, k) => {
     const { n1, n2, w1, w2, text1, text2 } = m;
     const T = (m.t * W) / 100;
@@ -52,7 +53,7 @@ export function slidebar(this: Cash): Cash {
 
     // One part is empty.
     if (D === 0 || T === 0 || m.pText === m.tText) {
-      markOnlyOneBar(m.slide);
+      markOnlyOneBar(m.slide, marked);
       if (n1 && text1 === '0') n1.textContent = '';
       else if (n2 && text2 === '0') n2.textContent = '';
     }

@@ -56,9 +56,23 @@ export function measureSlide(slide: HTMLElement): SlideMeasure {
   };
 }
 
-/** A slide bar of which one part is empty: every bar container of its enclosing blocks shifts left. */
-export function markOnlyOneBar(slide: HTMLElement): void {
-  $(slide).parents('div').find('.bars').addClass('onlyOneBarSlider');
+/** The outermost block (div) that encloses an element; null without one. */
+function outermostBlock(el: HTMLElement): HTMLElement | null {
+  let block: HTMLElement | null = null;
+  for (let up = el.parentElement; up; up = up.parentElement) if (up.tagName === 'DIV') block = up;
+  return block;
+}
+
+/**
+ * A slide bar of which one part is empty: every bar container inside the blocks (div) that enclose
+ * it shifts left. Those blocks nest, so these are the bar containers inside the outermost one; a
+ * block in `marked` (one run's slides share it) has been searched already.
+ */
+export function markOnlyOneBar(slide: HTMLElement, marked = new Set<Element>()): void {
+  const block = outermostBlock(slide);
+  if (!block || marked.has(block)) return;
+  marked.add(block);
+  block.querySelectorAll('.bars').forEach((bars) => bars.classList.add('onlyOneBarSlider'));
 }
 
 export function setMarginLeft(el: HTMLElement | null, px: number): void {
