@@ -140,6 +140,10 @@ describe('action radius', () => {
     { key: '34_b1_zoom_1', values: { heatmapurl: '', source: '' }, picture: 'images/player/aktionsradius.svg', figures: [['Ballkontakte', '78']], source: 'Quelle: Impire' },
   ])('$key with $values', async ({ key, values, picture, figures, source }) => {
     await withCard(key, values, async (card) => {
+      // The pictures are probed after the page-loaded signal; a failing one is replaced when its probe fails.
+      if (!picture.startsWith('images/')) {
+        await card.page.waitForFunction(`document.querySelector('.actionRadius img').src.endsWith(${JSON.stringify(PLACEHOLDER)})`, undefined, { timeout: 10_000 }).catch(() => undefined);
+      }
       const seen = await card.evaluate<Record<string, unknown>>(`({
         picture: (() => { const i = document.querySelector('.actionRadius img'); return [i.getAttribute('name'), i.width, i.height, i.getAttribute('src')]; })(),
         loaded: document.querySelector('.actionRadius img').naturalWidth > 1,
