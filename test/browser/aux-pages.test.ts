@@ -30,7 +30,6 @@ describe('curve pages', () => {
     expect(style.size).toBe(size);
     expect(style.repeat).toBe('no-repeat');
     expect(page.missingAssets).toEqual([]);
-    if (height === 568) await page.screenshot(`/tmp/f1/shots/${key}-568.png`).catch(() => undefined);
     await page.close();
   });
 });
@@ -101,7 +100,6 @@ describe('text pages', () => {
     expect(seen.lastBold).toBe('KONZEPT, DESIGN UND ENTWICKLUNG');
     expect(seen.tail.length).toBeGreaterThan(0);
     expect(seen.background).not.toBe('rgba(0, 0, 0, 0)');
-    await page.screenshot('/tmp/f1/shots/impressum.png').catch(() => undefined);
     await page.close();
   });
 

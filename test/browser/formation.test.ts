@@ -230,7 +230,6 @@ describe('press, hold and drop', () => {
     expect(await translationOf(card, 9)).toEqual(RIGHT_CENTRE);
     expect(await popupShown(card)).toBe(true);
     expect(card.pageErrors).toEqual([]);
-    await card.screenshot('/tmp/f1/shots/tactics-field-popup.png').catch(() => undefined);
     await card.close();
   });
 

@@ -54,9 +54,8 @@ const readFrame = (cardPage: CardPage): Promise<Frame> =>
 const matchCard = (spec: Partial<CardSpec> = {}): string =>
   card({ key: 'frame_fixture', classes: ['matchDetail'], headerClass: 'header31', firstCard: 'match', body: '<div class="main"></div>', ...spec });
 
-async function open(html: string, shot?: string): Promise<{ frame: Frame; page: CardPage }> {
+async function open(html: string): Promise<{ frame: Frame; page: CardPage }> {
   const cardPage = await host.open(html, { key: 'frame_fixture' });
-  if (shot) await cardPage.screenshot(`/tmp/f1/shots/${shot}.png`).catch(() => undefined);
   return { frame: await readFrame(cardPage), page: cardPage };
 }
 
@@ -106,8 +105,8 @@ describe('a card in its column', () => {
         lastcard: true,
       },
     ],
-  ])('%s', async (name, context, expected) => {
-    const { frame, page } = await open(renderText(matchCard(), { ...MATCH, ...context }), `frame-${name.replace(/ /g, '-')}`);
+  ])('%s', async (_, context, expected) => {
+    const { frame, page } = await open(renderText(matchCard(), { ...MATCH, ...context }));
     expect(frame).toEqual(expected);
     await page.close();
   });
@@ -181,7 +180,6 @@ describe('the general no-data page', () => {
     await cardPage.call('startAnimation');
     expect(await cardPage.evaluate('document.querySelector(".firstCardHeader").classList.contains("darken") && document.body.classList.contains("advertising")')).toBe(true);
     expect(cardPage.pageErrors).toEqual([]);
-    if (sentences.length) await cardPage.screenshot('/tmp/f1/shots/404.png').catch(() => undefined);
     await cardPage.close();
   });
 });

@@ -21,16 +21,16 @@ function release(row: HTMLElement): void {
 }
 
 /**
- * Renders the first `perFrame` rows of each list with the coming frame and holds back the others,
- * releasing `perFrame` more of each list in every animation frame after it.
+ * Renders the first ROWS_PER_FRAME rows of each list with the coming frame and holds back the
+ * others, releasing ROWS_PER_FRAME more of each list in every animation frame after it.
  */
-export function renderInStages(lists: HTMLElement[][], perFrame = ROWS_PER_FRAME): void {
-  const held = lists.map((rows) => rows.slice(perFrame));
+export function renderInStages(lists: HTMLElement[][]): void {
+  const held = lists.map((rows) => rows.slice(ROWS_PER_FRAME));
   if (!held.some((rows) => rows.length)) return;
   held.forEach((rows) => rows.forEach(hold));
   let from = 0;
   const releaseNext = (): void => {
-    const to = from + perFrame;
+    const to = from + ROWS_PER_FRAME;
     held.forEach((rows) => rows.slice(from, to).forEach(release));
     from = to;
     if (held.some((rows) => rows.length > from)) requestAnimationFrame(releaseNext);
