@@ -1,11 +1,12 @@
 #!/usr/bin/env bash
-# Makes sure the Debian programs the tests use are there: chromium for the browser tests, espeak-ng
+# Makes sure the Debian programs the tests use are there: Chromium's headless shell for the browser
+# tests (full Chromium, run headless, stops a page taking taps once it has sent a navi:// link), espeak-ng
 # and lame for the goal-alarm clips. Installs what is missing when running as root; otherwise names
-# the command to run. CHROMIUM_PATH overrides the chromium lookup.
+# the command to run. CHROMIUM_PATH overrides the Chromium lookup.
 set -euo pipefail
 missing=()
-if ! { [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; } && ! command -v chromium >/dev/null 2>&1; then
-  missing+=(chromium)
+if ! { [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; } && ! command -v chromium-headless-shell >/dev/null 2>&1; then
+  missing+=(chromium-headless-shell)
 fi
 command -v espeak-ng >/dev/null 2>&1 || missing+=(espeak-ng)
 command -v lame >/dev/null 2>&1 || command -v ffmpeg >/dev/null 2>&1 || missing+=(lame)

@@ -1,8 +1,15 @@
-// Finds the Chromium executable: CHROMIUM_PATH, else `chromium` (Debian's package) on PATH. Never downloads one.
+// Finds the Chromium executable: CHROMIUM_PATH, else Debian's headless shell, else Debian's `chromium`
+// on PATH. Never downloads one.
+//
+// The headless shell comes first because a card page must keep taking taps after it has sent one
+// of its links. Full Chromium, run headless, hands a navi:// link to the desktop's protocol handling
+// and opens its invisible "open this link with…" prompt over the tab, which then ignores every later
+// tap and key press; the headless shell has no such prompt and simply drops the navigation, as the
+// web view does once the host has taken the link.
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
-const NAMES = ['chromium', 'chromium-browser'];
+const NAMES = ['chromium-headless-shell', 'chromium', 'chromium-browser'];
 
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -10,13 +17,14 @@ export function findChromium(): string {
     if (isExecutable(configured)) return configured;
     throw new Error(`CHROMIUM_PATH names ${configured}, which is not an executable file`);
   }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of NAMES) {
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const name of NAMES) {
+    for (const dir of dirs) {
       const candidate = path.join(dir, name);
-      if (dir && isExecutable(candidate)) return candidate;
+      if (isExecutable(candidate)) return candidate;
     }
   }
-  throw new Error('Chromium not found: install it with "sudo apt-get install -y chromium" or set CHROMIUM_PATH');
+  throw new Error('Chromium not found: install it with "sudo apt-get install -y chromium-headless-shell" or set CHROMIUM_PATH');
 }
 
 function isExecutable(file: string): boolean {

@@ -31,6 +31,30 @@ describe('web-view stand-in', () => {
     await card.close();
   });
 
+  it('keeps taking taps and keys after the page has sent navi links', async () => {
+    const card = await host.open(
+      `<a id="link" href="navi://player/31000">Spieler</a>
+<button id="script" onclick="location.href = 'navi://team/40'">Team</button>
+<input id="field">
+<script>window.seen = []; addEventListener('click', (e) => seen.push(e.target.id), true); addEventListener('keydown', (e) => seen.push(e.key), true);</script>`,
+      { waitFor: 'load' },
+    );
+    try {
+      await card.page.tap('#link');
+      await card.page.tap('#script');
+      // long enough for anything the browser puts over the tab after a link it cannot open
+      await card.page.waitForTimeout(400);
+      await card.page.tap('#field');
+      await card.page.keyboard.press('x');
+      await card.page.waitForTimeout(50);
+      expect(card.links.map((l) => l.url)).toEqual(['navi://player/31000', 'navi://team/40']);
+      expect(await card.evaluate('window.seen')).toEqual(['link', 'script', 'field', 'x']);
+      expect(await card.evaluate('document.getElementById("field").value')).toBe('x');
+    } finally {
+      await card.close();
+    }
+  });
+
   it('refuses asset addresses that leave the package', async () => {
     const card = await host.open('<img id="x" src="file:///android_asset/html_templates/../../etc/passwd">', { waitFor: 'load' });
     expect(await card.evaluate('document.getElementById("x").naturalWidth')).toBe(0);
