@@ -40,6 +40,9 @@ export const benchmark: Benchmark = {
         const html = render(key);
         const ours: Run[] = [];
         const floor: Run[] = [];
+        // One pair first that is not counted: the browser's first pages pay for its own warm-up.
+        await measure(host, html);
+        await measure(host, withoutCharts(html));
         // Alternate the two pages so both see the same machine state.
         for (let i = 0; i < RUNS; i++) {
           ours.push(await measure(host, html));
