@@ -4,13 +4,12 @@
 // noAnimation get their ranked bars and slide bars sized at once instead. This script is part of
 // main, while the chart operations come with their own scripts: they are looked up on the document
 // library when a start runs, and an operation whose script the page does not load is skipped.
-import type { Cash } from 'cash-dom';
 import { RING_GREY, ringBlue } from './shared/colours';
 import { contentWidth, measureBox } from './shared/layout';
 import { readNumber, roundHalfUp } from './shared/numbers';
 import { ring, type RingSpec } from './shared/rings';
 import { markOnlyOneBar, measureSlide, setMarginLeft, slideCellWidth } from './shared/slides';
-import { applyTopTenColours, barAnimationType, decidesBarMode, type BarAnimationType } from './shared/topten';
+import { applyTopTenColours, barAnimationType, decidesBarMode, layOutRankedRows, type BarAnimationType } from './shared/topten';
 
 /** The form curve starts this long after the other charts, in this colour and line width. */
 export const LINE_START_MS = 500;
@@ -85,7 +84,7 @@ function layOutBarsStill(): void {
   const body = document.body.classList;
   const bars = $('.bar');
   let mode: BarAnimationType | undefined;
-  if (body.contains('topTen') && !body.contains('topDoubleBar')) {
+  if (decidesBarMode()) {
     mode = barAnimationType(bars.get());
     $('.grayBar').hide();
     $('.bar.numbersInside.heightFixTopTen .barFullWidth > *').css('margin-left', '0%');
@@ -93,20 +92,7 @@ function layOutBarsStill(): void {
   if (!bars.length) return;
 
   const singleBarList = body.contains('topTen') && !present('.bar.doubleBars');
-  const rows = $('li');
-  const shortCells = (): Cash => bars.find('.afterGrayBar').css({ 'margin-left': '51.5%', width: '50%' });
-  if (singleBarList) {
-    if (mode === 'short') {
-      rows.addClass('short');
-      shortCells();
-    } else {
-      rows.addClass('long');
-    }
-  } else {
-    rows.addClass('short');
-    shortCells();
-    $('.labelShow').css('opacity', '1');
-  }
+  layOutRankedRows(bars.get(), mode, singleBarList);
 
   // Read every ranked bar, then write.
   const L = contentWidth(document.querySelector<HTMLElement>('.labelShow'));

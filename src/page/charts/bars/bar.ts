@@ -6,7 +6,7 @@
 import type { Cash } from 'cash-dom';
 import { contentWidth, currentTranslateX, measureBox, translateX } from '../shared/layout';
 import { readNumber, readsAsZero, roundHalfUp, shownText } from '../shared/numbers';
-import { applyTopTenColours, barAnimationType, decidesBarMode, type BarAnimationType } from '../shared/topten';
+import { applyTopTenColours, barAnimationType, decidesBarMode, layOutRankedRows, type BarAnimationType } from '../shared/topten';
 import { hideMeasured } from '../shared/visibility';
 
 export type BarAction = 'stop' | 'reajust';
@@ -110,21 +110,6 @@ function makeOpaque(cells: HTMLElement[], transition?: string): void {
   }
 }
 
-/** Row classes and the right-half geometry of afterGrayBar cells, which later measures depend on. */
-function layoutRows(bars: HTMLElement[], mode: BarAnimationType | undefined, singleBarList: boolean): void {
-  const short = !singleBarList || mode === 'short';
-  document.querySelectorAll('li').forEach((row) => row.classList.add(short ? 'short' : 'long'));
-  if (short) {
-    for (const el of bars) {
-      el.querySelectorAll<HTMLElement>('.afterGrayBar').forEach((cell) => {
-        cell.style.marginLeft = '51.5%';
-        cell.style.width = '50%';
-      });
-    }
-  }
-  if (!singleBarList) document.querySelectorAll<HTMLElement>('.labelShow').forEach((label) => (label.style.opacity = '1'));
-}
-
 /** The number of a top-ten bar: kept inside the bar when it fits, else moved past its end. */
 function placeTopTenNumber(m: BarMeasure, mode: BarAnimationType | undefined, L: number, R: number): void {
   const v = m.value;
@@ -170,7 +155,7 @@ function runBars(set: Cash): void {
   const mode = decidesBarMode() ? barAnimationType(bars) : undefined;
   const singleBarList = bodyTopTen && !document.querySelector('.bar.doubleBars');
 
-  layoutRows(bars, mode, singleBarList);
+  layOutRankedRows(bars, mode, singleBarList);
 
   // Read everything, then write.
   const measures = bars.map((el) => measure(el, bodyTopTen));

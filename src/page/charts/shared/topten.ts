@@ -49,3 +49,21 @@ export function applyTopTenColours(): void {
     });
   }
 }
+
+/**
+ * Row classes and the right-half geometry of the afterGrayBar cells inside `bars`, which later
+ * measures depend on: a single-bar list takes its bar mode, every other list is laid out short.
+ */
+export function layOutRankedRows(bars: HTMLElement[], mode: BarAnimationType | undefined, singleBarList: boolean): void {
+  const short = !singleBarList || mode === 'short';
+  document.querySelectorAll('li').forEach((row) => row.classList.add(short ? 'short' : 'long'));
+  if (short) {
+    for (const el of bars) {
+      el.querySelectorAll<HTMLElement>('.afterGrayBar').forEach((cell) => {
+        cell.style.marginLeft = '51.5%';
+        cell.style.width = '50%';
+      });
+    }
+  }
+  if (!singleBarList) document.querySelectorAll<HTMLElement>('.labelShow').forEach((label) => (label.style.opacity = '1'));
+}
