@@ -7,6 +7,7 @@ import { cardContext, openStructure, type CardRef, type ColumnView } from '../ho
 import { hasTemplate } from './catalogue';
 import { framePage, noticePage } from './frame-page';
 import { linkPageRender } from './link-pages';
+import { recordInReplay, type ReplayPosition } from './replays';
 import { readDemo, readSampleRecord, type SampleDirs } from './samples';
 import { frameSize, type Screen } from './screen';
 
@@ -95,6 +96,8 @@ export interface CardAddress {
   pageKey: string;
   /** The card set was opened for the away side of a match (`/isaway/true` links). */
   isAway?: boolean;
+  /** The card is shown as it stands at a step of a live replay. */
+  live?: ReplayPosition;
 }
 
 /** Finds a card of a structure file, with the file's columns. */
@@ -111,7 +114,7 @@ export async function structureCardFrame(ctx: ViewerContext, at: CardAddress, sc
   if (typeof found === 'string') return notice(ctx, screen, 404, 'No such card', found);
   const { card, columns } = found;
   if (card.native) return notice(ctx, screen, 200, `Native card "${card.native}"`, card.entry.headline, 'The app draws this card with its own views.');
-  const { record } = readSampleRecord(ctx.samples, card.entry.template);
+  const record = recordInReplay(ctx.samples, at.live, card.entry.template, readSampleRecord(ctx.samples, card.entry.template).record);
   const context = cardContext(card, columns, at.isAway ? { ...record, isaway: true } : record, screen.className);
   return render(ctx, screen, card.entry.template, context);
 }

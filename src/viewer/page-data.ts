@@ -4,7 +4,8 @@ import { hasTemplate, listStructureFolders, listTemplates } from './catalogue';
 import type { ViewerContext } from './frames';
 import { HttpError } from './http-error';
 import { landscapeTemplates } from './link-pages';
-import { cardPage, indexPage, structurePage } from './pages';
+import { replayAlarms } from './goal-alarms';
+import { cardPage, indexPage, structurePage, type ReplayData } from './pages';
 import { listDemos, listReplays, readSampleRecord } from './samples';
 import { frameSize, screenFrom, screenQuery, type Orientation } from './screen';
 
@@ -37,12 +38,21 @@ export async function templateHtml(ctx: ViewerContext, key: string, query: URLSe
 }
 
 /** A structure file's view; the cards themselves come from the structure API. Replays of this file are offered. */
-export function structureHtml(ctx: ViewerContext, folder: string, variant: string, query: URLSearchParams): string {
+export async function structureHtml(ctx: ViewerContext, folder: string, variant: string, query: URLSearchParams): Promise<string> {
   if (!isLevelVariant(variant)) throw new HttpError(404, `no level variant ${variant}`);
   const screen = screenFrom(query);
-  const replays = listReplays(ctx.samples).flatMap((r) =>
-    'replay' in r && r.replay.competition === folder && r.replay.variant === variant ? [{ name: r.name, title: r.replay.title, steps: r.replay.steps }] : [],
-  );
+  const replays: ReplayData[] = [];
+  for (const file of listReplays(ctx.samples)) {
+    if (!('replay' in file) || file.replay.competition !== folder || file.replay.variant !== variant) continue;
+    const alarms = await replayAlarms(ctx.packageDir, file.replay);
+    const steps = file.replay.steps.map((step, i) => ({
+      label: step.label,
+      cards: step.cards,
+      rerender: Object.keys(step.records ?? {}),
+      ...(alarms[i] ? { alarm: alarms[i] } : {}),
+    }));
+    replays.push({ name: file.name, title: file.replay.title, steps });
+  }
   const live = query.get('live') ?? undefined;
   const variants = listStructureFolders(ctx.packageDir).find((f) => f.folder === folder)?.variants ?? [];
   return structurePage({ view: 'structure', screenQuery: screenQuery(screen), folder, variant, variants, replays, ...(live ? { live } : {}) }, screen);

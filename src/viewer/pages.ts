@@ -5,6 +5,7 @@ import type { ReplayFile } from './samples';
 import { SCREEN_OPTIONS, SCREEN_SIZES, screenQuery, type Orientation, type Screen } from './screen';
 import type { StructureFolder } from './catalogue';
 import type { CardSpec } from './client/card';
+import type { StepAlarm } from './goal-alarms';
 
 function layout(title: string, body: Markup, data?: unknown): string {
   return html`<!DOCTYPE html>
@@ -88,6 +89,20 @@ export function cardPage(title: string, data: CardPageData, screen: Screen, orie
   return layout(title, html`${screenForm(screen, {}, orientation)}<div id="views"></div>`, data);
 }
 
+/** A live replay as the viewer script plays it. */
+export interface ReplayData {
+  name: string;
+  title: string;
+  steps: {
+    label: string;
+    /** Live values per template key, sent by `injectData`. */
+    cards: Record<string, unknown>;
+    /** Template keys whose rendered record changes at this step: their cards are rendered anew. */
+    rerender: string[];
+    alarm?: StepAlarm;
+  }[];
+}
+
 export interface StructurePageData {
   view: 'structure';
   screenQuery: string;
@@ -95,7 +110,7 @@ export interface StructurePageData {
   variant: string;
   /** The folder's other files, for switching between them. */
   variants: string[];
-  replays: { name: string; title: string; steps: { label: string; cards: Record<string, unknown> }[] }[];
+  replays: ReplayData[];
   live?: string;
 }
 

@@ -12,6 +12,7 @@ import { isRewrittenType, rewriteAssetAddresses, SERVED_PICTURES_PREFIX } from '
 import { HttpError } from './http-error';
 import { demoHtml, indexHtml, structureHtml, templateHtml } from './page-data';
 import { errorPage } from './pages';
+import { replayPositionFrom } from './replays';
 import { resolveInside } from './safe-path';
 import { sampleDirs } from './samples';
 import { screenFrom } from './screen';
@@ -64,6 +65,9 @@ function send(res: ServerResponse, status: number, type: string, body: string | 
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' });
   res.end(body);
 }
+
+/** Types of the files the viewer serves: the web view's, and the goal-alarm clips it plays. */
+const SERVED_TYPES: Record<string, string> = { ...CONTENT_TYPES, '.mp3': 'audio/mpeg' };
 
 const sendHtml = (res: ServerResponse, status: number, body: string) => send(res, status, CONTENT_TYPES['.html']!, body);
 const sendJson = (res: ServerResponse, status: number, body: unknown) => send(res, status, CONTENT_TYPES['.json']!, JSON.stringify(body));
@@ -128,7 +132,7 @@ async function serveFile(tree: FileTree, rawPath: string, res: ServerResponse): 
   const info = await stat(file).catch(() => undefined);
   if (!info?.isFile()) throw new HttpError(404, `not in ${tree.name}`);
   const extension = path.extname(file).toLowerCase();
-  const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
+  const type = SERVED_TYPES[extension] ?? 'application/octet-stream';
   const body = await readFile(file);
   send(res, 200, type, isRewrittenType(extension) ? rewriteAssetAddresses(body.toString('utf8')) : body);
 }
@@ -142,12 +146,13 @@ function routeTable(ctx: ViewerContext, assets: ClientAssets): [RegExp, Handler]
     [/^\/viewer\/viewer\.js$/, (_m, _q, res) => send(res, 200, CONTENT_TYPES['.js']!, assets.viewerScript)],
     [/^\/viewer\/viewer\.css$/, (_m, _q, res) => send(res, 200, CONTENT_TYPES['.css']!, assets.styleSheet)],
     [new RegExp(`^/template/${SEG}$`), async ([key], query, res) => sendHtml(res, 200, await templateHtml(ctx, key!, query))],
-    [new RegExp(`^/structure/${SEG}/${SEG}$`), ([folder, variant], query, res) => sendHtml(res, 200, structureHtml(ctx, folder!, variant!, query))],
+    [new RegExp(`^/structure/${SEG}/${SEG}$`), async ([folder, variant], query, res) => sendHtml(res, 200, await structureHtml(ctx, folder!, variant!, query))],
     [new RegExp(`^/demo/${SEG}$`), ([name], query, res) => sendHtml(res, 200, demoHtml(ctx, name!, query))],
     // The pages inside the card frames.
     [new RegExp(`^/frame/template/${SEG}$`), async ([key], query, res) => page(res, await templateFrame(ctx, key!, screenFrom(query)))],
     [new RegExp(`^/frame/card/${SEG}/${SEG}/${SEG}/${SEG}$`), async ([folder, variant, columnKey, pageKey], query, res) => {
-      const at = { folder: folder!, variant: variant!, columnKey: columnKey!, pageKey: pageKey!, isAway: query.get('isaway') === '1' };
+      const live = replayPositionFrom(query);
+      const at = { folder: folder!, variant: variant!, columnKey: columnKey!, pageKey: pageKey!, isAway: query.get('isaway') === '1', ...(live ? { live } : {}) };
       page(res, await structureCardFrame(ctx, at, screenFrom(query)));
     }],
     [/^\/frame\/link$/, async (_m, query, res) => page(res, await linkFrame(ctx, query.get('address') ?? '', query.get('from') ?? undefined, screenFrom(query)))],

@@ -4,7 +4,7 @@ import { rm } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { packageDir } from '../../src/host/paths';
 import { listTemplates } from '../../src/viewer/catalogue';
-import { parseReplay } from '../../src/viewer/live';
+import { parseReplay, recordAtStep } from '../../src/viewer/live';
 import { startViewer, type Viewer } from '../../src/viewer/server';
 import { fixtureSamples, makeFixturePackage } from '../fixtures/viewer/make-package';
 
@@ -144,6 +144,21 @@ describe('viewer server', () => {
     expect(without.body).toContain('landscape404');
   });
 
+  it('composes each goal of a replay into its alarm clips, marking those the package lacks', async () => {
+    const page = (await get(fixture, '/structure/TESTCUP/31?live=replay')).body;
+    const data = JSON.parse(/<script type="application\/json" id="viewer-data">(.*?)<\/script>/s.exec(page)![1]!);
+    const steps = data.replays[0].steps as { alarm?: { clips: { path: string; present: boolean; address: string }[] }; rerender: string[] }[];
+    expect(steps.map((s) => s.rerender)).toEqual([['31_c1'], [], ['31_c1'], []]);
+    expect(steps.map((s) => s.alarm?.clips.map((c) => [c.path, c.present]))).toEqual([
+      undefined,
+      [['toralarme/stadt/stadt_muenchen.mp3', true], ['toralarme/verein/verein_14.mp3', true], ['toralarme/minute/minute_12.mp3', true], ['toralarme/stand/stand_1_0.mp3', true]],
+      undefined,
+      [['toralarme/stadt/stadt_muenchen.mp3', true], ['toralarme/verein/verein_17.mp3', true], ['toralarme/minute/minute_80.mp3', true], ['toralarme/stand/stand_1_1.mp3', false]],
+    ]);
+    const clip = await get(fixture, steps[1]!.alarm!.clips[0]!.address);
+    expect([clip.status, clip.type]).toEqual([200, 'audio/mpeg']);
+  });
+
   it('lists demonstrations and live replays, naming a replay file that cannot be used', async () => {
     const index = (await get(fixture, '/')).body;
     expect(index).toContain('href="/demo/page?');
@@ -155,14 +170,53 @@ describe('viewer server', () => {
   });
 });
 
+const GOAL = { season: '201314', matchday: 14, homeTeamId: 14, scorerTeamId: 17, minute: 58, score: { home: 1, away: 1 } };
+
 describe('live replay files', () => {
   it.each([
     [[], 'not a JSON object'],
     [{ title: 'x', competition: 'BUNDESLIGA', variant: '36', steps: [{ label: 'a', cards: {} }] }, 'variant: not a level variant'],
     [{ title: 'x', competition: 'BUNDESLIGA', variant: '31', steps: [{ label: 1, cards: {} }] }, 'steps[0].label: not a text'],
     [{ title: 'x', competition: 'BUNDESLIGA', variant: '31', steps: [{ label: 'a', cards: { '31_d1': 'score' } }] }, 'steps[0].cards.31_d1: not an object of values'],
+    [{ title: 'x', competition: 'BUNDESLIGA', variant: '31', steps: [{ label: 'a', cards: {}, records: { '31_c1': [] } }] }, 'steps[0].records.31_c1: not an object of values'],
+    ...(
+      [
+        [{ minute: 91.5 }, 'minute: not a minute (23, "90+2" or "elfmeter")'],
+        [{ minute: 0 }, 'minute: not a minute (23, "90+2" or "elfmeter")'],
+        [{ season: '2013/14' }, 'season: not six digits'],
+        [{ scorerTeamId: 'FCB' }, 'scorerTeamId: not a team id'],
+        [{ score: { home: 1, away: -1 } }, 'score: not a score {"home": H, "away": A}'],
+      ] as const
+    ).map(([change, problem]) => [
+      { title: 'x', competition: 'BUNDESLIGA', variant: '31', steps: [{ label: 'a', cards: {} }, { label: 'b', cards: {}, goal: { ...GOAL, ...change } }] },
+      `steps[1].goal.${problem}`,
+    ]),
   ])('refuses %j', (value, problem) => {
     expect(parseReplay(value)).toEqual({ ok: false, problem });
+  });
+
+  it('reads a goal, with its minute as the feeds write it', () => {
+    const parsed = parseReplay({ title: 'x', competition: 'BUNDESLIGA', variant: '31', steps: [{ label: 'a', cards: {}, goal: { ...GOAL, minute: '90+2' } }] });
+    expect(parsed.ok && parsed.replay.steps[0]!.goal).toEqual({ ...GOAL, minute: { minute: 90, added: 2 } });
+  });
+
+  it('gives a card as it stands at a step: records and live values of the steps so far over the sample record', () => {
+    const replay = {
+      title: 'x',
+      competition: 'BUNDESLIGA',
+      variant: '31',
+      steps: [
+        { label: 'kick-off', cards: { '31_d1': { score: '0:0', playershome: [{ passes: 0 }] } }, records: { '31_c1': { substitutions: [] } } },
+        { label: 'goal', cards: { '31_d1': { score: '1:0', playershome: [{ passes: 12 }], playersaway: [{ passes: 9 }] } } },
+        { label: 'change', cards: {}, records: { '31_c1': { substitutions: [{ minute: '78' }] } } },
+      ],
+    };
+    const record = { score: '2:1', playershome: [{ teamid: '14', passes: 480 }, { extra: true }], playersaway: [{ teamid: '17', passes: 390 }] };
+    expect(recordAtStep(replay, 0, '31_d1', record)).toEqual({ score: '0:0', playershome: [{ teamid: '14', passes: 0 }, { extra: true }], playersaway: [{ teamid: '17', passes: 390 }] });
+    expect(recordAtStep(replay, 2, '31_d1', record)).toEqual({ score: '1:0', playershome: [{ teamid: '14', passes: 12 }, { extra: true }], playersaway: [{ teamid: '17', passes: 9 }] });
+    expect(recordAtStep(replay, 1, '31_c1', { substitutions: [{ minute: '78' }], score: '2:1' })).toEqual({ substitutions: [], score: '2:1' });
+    expect(recordAtStep(replay, 2, '31_c1', { substitutions: [{ minute: '78' }] })).toEqual({ substitutions: [{ minute: '78' }] });
+    expect(recordAtStep(replay, 2, '34_b1', { passes: 3 })).toEqual({ passes: 3 });
   });
 
   it('every shipped sample replay can be used and names a structure file of the package', async () => {
