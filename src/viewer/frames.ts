@@ -23,8 +23,9 @@ export interface FrameResponse {
   html: string;
 }
 
-function respond(ctx: ViewerContext, screen: Screen, status: number, page: string): FrameResponse {
-  return { status, html: framePage(page, ctx.frameHostScript, frameSize(screen)) };
+/** `page` as a frame page; `key` names the template it was rendered from, for its page-relative addresses. */
+function respond(ctx: ViewerContext, screen: Screen, status: number, page: string, key?: string): FrameResponse {
+  return { status, html: framePage(page, ctx.frameHostScript, frameSize(screen), key) };
 }
 
 function notice(ctx: ViewerContext, screen: Screen, status: number, title: string, ...lines: string[]): FrameResponse {
@@ -34,7 +35,7 @@ function notice(ctx: ViewerContext, screen: Screen, status: number, title: strin
 /** Renders `key` with `context`; a template the package lacks or cannot render becomes a notice. */
 function render(ctx: ViewerContext, screen: Screen, key: string, context: CardContext): FrameResponse {
   try {
-    return respond(ctx, screen, 200, renderTemplate(key, context, { packageDir: ctx.packageDir }));
+    return respond(ctx, screen, 200, renderTemplate(key, context, { packageDir: ctx.packageDir }), key);
   } catch (error) {
     if (error instanceof UnknownTemplateError) return notice(ctx, screen, 404, `Template ${key} is missing`, 'The package has no such template yet.');
     if (error instanceof TemplateError) return notice(ctx, screen, 500, `Template ${key} cannot be rendered`, error.message);
@@ -128,5 +129,5 @@ export async function linkFrame(ctx: ViewerContext, address: string, from: strin
 
 export function demoFrame(ctx: ViewerContext, name: string, screen: Screen): FrameResponse {
   const page = readDemo(ctx.samples, name);
-  return page === undefined ? notice(ctx, screen, 404, `No demonstration ${name}`) : respond(ctx, screen, 200, page);
+  return page === undefined ? notice(ctx, screen, 404, `No demonstration ${name}`) : respond(ctx, screen, 200, page, 'demo');
 }

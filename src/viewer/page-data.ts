@@ -1,6 +1,6 @@
 // Gathers what each of the viewer's own pages shows, from the package and the samples.
 import { isLevelVariant } from '../host/structure/model';
-import { hasTemplate, listStructureFolders, listTemplates } from './catalogue';
+import { CARD_FAMILIES, cardTitles, competitionGroups, hasTemplate, listStructureFolders, listTemplates, pageTitle, templateLevel } from './catalogue';
 import type { ViewerContext } from './frames';
 import { HttpError } from './http-error';
 import { landscapeTemplates } from './link-pages';
@@ -14,9 +14,18 @@ function orientationFrom(query: URLSearchParams): Orientation | undefined {
   return wanted === 'portrait' || wanted === 'landscape' ? wanted : undefined;
 }
 
-export function indexHtml(ctx: ViewerContext, query: URLSearchParams): string {
-  const templates = listTemplates(ctx.packageDir).map((key) => ({ key, hasSample: readSampleRecord(ctx.samples, key).status === 'sample' }));
-  const data = { templates, folders: listStructureFolders(ctx.packageDir), demos: listDemos(ctx.samples), replays: listReplays(ctx.samples) };
+export async function indexHtml(ctx: ViewerContext, query: URLSearchParams): Promise<string> {
+  const [groups, titles] = await Promise.all([competitionGroups(ctx.packageDir), cardTitles(ctx.packageDir)]);
+  const templates = await Promise.all(
+    listTemplates(ctx.packageDir).map(async (key) => ({
+      key,
+      level: templateLevel(key),
+      hasSample: readSampleRecord(ctx.samples, key).status === 'sample',
+      titles: titles.get(key) ?? [(await pageTitle(ctx.packageDir, key)) ?? ''].filter(Boolean),
+    })),
+  );
+  const families = CARD_FAMILIES.map((family) => ({ name: family.name, templates: templates.filter((t) => t.level === family.level) }));
+  const data = { groups, families: families.filter((f) => f.templates.length > 0), demos: listDemos(ctx.samples), replays: listReplays(ctx.samples) };
   return indexPage(data, screenFrom(query));
 }
 

@@ -141,7 +141,7 @@ function routeTable(ctx: ViewerContext, assets: ClientAssets): [RegExp, Handler]
   const SEG = '([^/]+)';
   const page = (res: ServerResponse, frame: FrameResponse) => sendHtml(res, frame.status, frame.html);
   return [
-    [/^\/$/, (_m, query, res) => sendHtml(res, 200, indexHtml(ctx, query))],
+    [/^\/$/, async (_m, query, res) => sendHtml(res, 200, await indexHtml(ctx, query))],
     [/^\/favicon\.ico$/, (_m, _q, res) => void res.writeHead(204).end()],
     [/^\/viewer\/viewer\.js$/, (_m, _q, res) => send(res, 200, CONTENT_TYPES['.js']!, assets.viewerScript)],
     [/^\/viewer\/viewer\.css$/, (_m, _q, res) => send(res, 200, CONTENT_TYPES['.css']!, assets.styleSheet)],

@@ -4,7 +4,7 @@ import { rm } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { packageDir } from '../../src/host/paths';
 import { listTemplates } from '../../src/viewer/catalogue';
-import { parseReplay, recordAtStep } from '../../src/viewer/live';
+import { parseReplay, recordAtStep, type LiveReplay } from '../../src/viewer/live';
 import { startViewer, type Viewer } from '../../src/viewer/server';
 import { fixtureSamples, makeFixturePackage } from '../fixtures/viewer/make-package';
 
@@ -100,7 +100,7 @@ describe('viewer server', () => {
     expect(frame.status).toBe(200);
     expect(frame.body).not.toContain('file:///android_asset/');
     expect(frame.body).toContain('href="/package/html_templates/css/global.css"');
-    expect(frame.body).toMatch(/<head><script data-device="320x568">/);
+    expect(frame.body).toMatch(/<head><base href="\/package\/html_templates\/404.html"><script data-device="320x568">/);
     expect(frame.body.indexOf('data-device')).toBeLessThan(frame.body.indexOf('/package/html_templates/js/main.js'));
   });
 
@@ -173,7 +173,7 @@ describe('viewer server', () => {
 const GOAL = { season: '201314', matchday: 14, homeTeamId: 14, scorerTeamId: 17, minute: 58, score: { home: 1, away: 1 } };
 
 describe('live replay files', () => {
-  it.each([
+  it.each<[unknown, string]>([
     [[], 'not a JSON object'],
     [{ title: 'x', competition: 'BUNDESLIGA', variant: '36', steps: [{ label: 'a', cards: {} }] }, 'variant: not a level variant'],
     [{ title: 'x', competition: 'BUNDESLIGA', variant: '31', steps: [{ label: 1, cards: {} }] }, 'steps[0].label: not a text'],
@@ -187,7 +187,7 @@ describe('live replay files', () => {
         [{ scorerTeamId: 'FCB' }, 'scorerTeamId: not a team id'],
         [{ score: { home: 1, away: -1 } }, 'score: not a score {"home": H, "away": A}'],
       ] as const
-    ).map(([change, problem]) => [
+    ).map(([change, problem]): [unknown, string] => [
       { title: 'x', competition: 'BUNDESLIGA', variant: '31', steps: [{ label: 'a', cards: {} }, { label: 'b', cards: {}, goal: { ...GOAL, ...change } }] },
       `steps[1].goal.${problem}`,
     ]),
@@ -201,7 +201,7 @@ describe('live replay files', () => {
   });
 
   it('gives a card as it stands at a step: records and live values of the steps so far over the sample record', () => {
-    const replay = {
+    const replay: LiveReplay = {
       title: 'x',
       competition: 'BUNDESLIGA',
       variant: '31',
