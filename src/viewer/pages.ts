@@ -8,7 +8,8 @@ import { LEVEL_VARIANTS } from '../host/structure/model';
 import type { CardSpec } from './client/card';
 import type { StepAlarm } from './goal-alarms';
 
-function layout(title: string, body: Markup, data?: unknown): string {
+/** A page of the viewer with its bar on top; `data` goes to the viewer script as a JSON block. */
+export function layout(title: string, body: Markup, data?: unknown): string {
   return html`<!DOCTYPE html>
 <html lang="en">
 <head>
@@ -156,4 +157,12 @@ export function structurePage(data: StructurePageData, screen: Screen): string {
 
 export function errorPage(status: number, message: string): string {
   return layout(String(status), html`<p class="problem">${message}</p>`);
+}
+
+export function noGalleryPage(dir: string): string {
+  return layout(
+    'Gallery',
+    html`<p>No gallery yet in <code>${dir}</code>. <code>npx statcards gallery [--out DIR] [--screen CLASS]</code> renders every template from its sample
+on both screen classes and writes <code>dist/gallery/&lt;screen&gt;/&lt;key&gt;.png</code> and the contact sheet <code>dist/gallery/index.html</code>, shown here.</p>`,
+  );
 }

@@ -1,5 +1,6 @@
 // The viewer's web server: the package, the viewer's pages and scripts, on the loopback interface only.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -11,7 +12,9 @@ import { demoFrame, linkFrame, structureCardFrame, templateFrame, type FrameResp
 import { isRewrittenType, rewriteAssetAddresses, SERVED_PICTURES_PREFIX } from './asset-prefix';
 import { HttpError } from './http-error';
 import { demoHtml, indexHtml, structureHtml, templateHtml } from './page-data';
-import { errorPage } from './pages';
+import { homeView } from './home';
+import { homePage } from './home-page';
+import { errorPage, noGalleryPage } from './pages';
 import { replayPositionFrom } from './replays';
 import { resolveInside } from './safe-path';
 import { sampleDirs } from './samples';
@@ -34,6 +37,9 @@ export interface Viewer {
 
 /** Host names a request may carry: pages fetched through another name (DNS rebinding) are refused. */
 const LOOPBACK_HOSTS = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d+)?$/i;
+
+/** Where `statcards gallery` writes its pictures and contact sheet by default. */
+const GALLERY_DIR = path.join(repoRoot, 'dist', 'gallery');
 
 type Handler = (match: string[], query: URLSearchParams, res: ServerResponse) => Promise<void> | void;
 
@@ -147,6 +153,12 @@ function routeTable(ctx: ViewerContext, assets: ClientAssets): [RegExp, Handler]
     [/^\/viewer\/viewer\.css$/, (_m, _q, res) => send(res, 200, CONTENT_TYPES['.css']!, assets.styleSheet)],
     [new RegExp(`^/template/${SEG}$`), async ([key], query, res) => sendHtml(res, 200, await templateHtml(ctx, key!, query))],
     [new RegExp(`^/structure/${SEG}/${SEG}$`), async ([folder, variant], query, res) => sendHtml(res, 200, await structureHtml(ctx, folder!, variant!, query))],
+    [/^\/home$/, async (_m, query, res) => sendHtml(res, 200, homePage(await homeView(ctx.packageDir, query.get('feed') ?? undefined)))],
+    [/^\/gallery\/$/, async (_m, _q, res) => {
+      if (existsSync(path.join(GALLERY_DIR, 'index.html'))) await serveFile({ root: GALLERY_DIR, name: 'the gallery' }, 'index.html', res);
+      else sendHtml(res, 200, noGalleryPage(GALLERY_DIR));
+    }],
+    [/^\/gallery\/(.+)$/, async ([file], _q, res) => serveFile({ root: GALLERY_DIR, name: 'the gallery' }, encodeURI(file!), res)],
     [new RegExp(`^/demo/${SEG}$`), ([name], query, res) => sendHtml(res, 200, demoHtml(ctx, name!, query))],
     // The pages inside the card frames.
     [new RegExp(`^/frame/template/${SEG}$`), async ([key], query, res) => page(res, await templateFrame(ctx, key!, screenFrom(query)))],
