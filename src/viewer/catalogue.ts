@@ -122,9 +122,13 @@ export interface CompetitionGroup {
  * own competition first, then its list), then the competitions of no section. A qualification's two
  * folders (`CLQUALI_german`, `CLQUALI_nongerman`) stand under the qualification's key.
  */
-export async function competitionGroups(packageDir: string): Promise<CompetitionGroup[]> {
+export async function competitionGroups(packageDir: string): Promise<{ groups: CompetitionGroup[]; problem?: string }> {
+  let problem: string | undefined;
   const [registry, headers] = await Promise.all([
-    loadRegistry(packageDir),
+    loadRegistry(packageDir).catch((error: Error) => {
+      problem = `the competition registry cannot be read (${error.message}): competitions are listed without their sections`;
+      return undefined;
+    }),
     readFile(path.join(packageDir, 'league_header_styles.json'), 'utf8').then(
       (text) => (JSON.parse(text) as { 'content-level-1'?: Record<string, { title?: { text?: string } }> })['content-level-1'] ?? {},
       () => ({}) as Record<string, { title?: { text?: string } }>,
@@ -137,17 +141,17 @@ export async function competitionGroups(packageDir: string): Promise<Competition
     byKey.set(key, [...(byKey.get(key) ?? []), folder]);
   }
   const competition = (key: string): Competition => {
-    const shortName = registry.shortName(key);
+    const shortName = registry?.shortName(key);
     return { key, ...(shortName ? { shortName } : {}), folders: byKey.get(key) ?? [] };
   };
   const placed = new Set<string>();
   const groups: CompetitionGroup[] = SECTION_KEYS.map((section) => {
-    const keys = [section, ...(registry.sectionList(section) ?? [])].filter((key) => byKey.has(key));
+    const keys = registry ? [section, ...(registry.sectionList(section) ?? [])].filter((key) => byKey.has(key)) : [];
     keys.forEach((key) => placed.add(key));
     const title = headers[section]?.title?.text;
     return { section, ...(title ? { title } : {}), competitions: keys.map(competition) };
   });
   const rest = [...byKey.keys()].filter((key) => !placed.has(key)).sort();
   if (rest.length > 0) groups.push({ section: '', competitions: rest.map(competition) });
-  return groups.filter((group) => group.competitions.length > 0);
+  return { groups: groups.filter((group) => group.competitions.length > 0), ...(problem ? { problem } : {}) };
 }

@@ -6,7 +6,7 @@ import { HttpError } from './http-error';
 import { landscapeTemplates } from './link-pages';
 import { replayAlarms } from './goal-alarms';
 import { cardPage, indexPage, structurePage, type ReplayData } from './pages';
-import { listDemos, listReplays, readSampleRecord } from './samples';
+import { listDemos, listReplays, readDemo, readSampleRecord } from './samples';
 import { frameSize, screenFrom, screenQuery, type Orientation } from './screen';
 
 function orientationFrom(query: URLSearchParams): Orientation | undefined {
@@ -15,7 +15,7 @@ function orientationFrom(query: URLSearchParams): Orientation | undefined {
 }
 
 export async function indexHtml(ctx: ViewerContext, query: URLSearchParams): Promise<string> {
-  const [groups, titles] = await Promise.all([competitionGroups(ctx.packageDir), cardTitles(ctx.packageDir)]);
+  const [{ groups, problem }, titles] = await Promise.all([competitionGroups(ctx.packageDir), cardTitles(ctx.packageDir)]);
   const templates = await Promise.all(
     listTemplates(ctx.packageDir).map(async (key) => ({
       key,
@@ -25,7 +25,7 @@ export async function indexHtml(ctx: ViewerContext, query: URLSearchParams): Pro
     })),
   );
   const families = CARD_FAMILIES.map((family) => ({ name: family.name, templates: templates.filter((t) => t.level === family.level) }));
-  const data = { groups, families: families.filter((f) => f.templates.length > 0), demos: listDemos(ctx.samples), replays: listReplays(ctx.samples) };
+  const data = { groups, ...(problem ? { groupsProblem: problem } : {}), families: families.filter((f) => f.templates.length > 0), demos: listDemos(ctx.samples), replays: listReplays(ctx.samples) };
   return indexPage(data, screenFrom(query));
 }
 
@@ -67,10 +67,16 @@ export async function structureHtml(ctx: ViewerContext, folder: string, variant:
   return structurePage({ view: 'structure', screenQuery: screenQuery(screen), folder, variant, variants, replays, ...(live ? { live } : {}) }, screen);
 }
 
+/** A demonstration laid out wider than the phone's portrait width (its viewport says so) is shown held sideways. */
+export function demoOrientation(page: string): Orientation {
+  const width = /<meta\s+name="viewport"\s+content="[^"]*\bwidth=(\d+)/i.exec(page)?.[1];
+  return width !== undefined && Number(width) > 320 ? 'landscape' : 'portrait';
+}
+
 export function demoHtml(ctx: ViewerContext, name: string, query: URLSearchParams): string {
   if (!listDemos(ctx.samples).includes(name)) throw new HttpError(404, `no demonstration ${name}`);
   const screen = screenFrom(query);
-  const orientation = orientationFrom(query) ?? 'portrait';
+  const orientation = orientationFrom(query) ?? demoOrientation(readDemo(ctx.samples, name) ?? '');
   const frame = `/frame/demo/${encodeURIComponent(name)}?${screenQuery(screen)}`;
   const card = { title: `samples/demos/${name}.html`, template: '', frame, ...frameSize(screen, orientation), notes: [] };
   return cardPage(name, { view: 'card', screenQuery: screenQuery(screen), card }, screen, orientation);

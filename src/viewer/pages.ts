@@ -53,6 +53,8 @@ export interface IndexTemplate {
 
 export interface IndexData {
   groups: CompetitionGroup[];
+  /** Why the competitions are not grouped by section. */
+  groupsProblem?: string;
   families: { name: string; templates: IndexTemplate[] }[];
   demos: string[];
   replays: ReplayFile[];
@@ -83,6 +85,7 @@ ${screenForm(screen)}
 <nav class="jump"><a href="#competitions">Competitions</a> <a href="#templates">Templates</a> <a href="#live">Live replays</a>
 <a href="/home?${q}">Home screen</a> <a href="/gallery/">Gallery</a> <a href="#demos">Demonstrations</a></nav>
 <section id="competitions"><h2>Competitions <small>grouped by home-screen section; each line opens the cards of a match, a team, the top lists or a player</small></h2>
+${data.groupsProblem ? html`<p class="problem">${data.groupsProblem}</p>` : ''}
 <p class="legend">${LEVEL_VARIANTS.map((v, i) => html`${i > 0 ? ' · ' : ''}<code>${v}</code> ${VARIANT_MEANINGS[v]}`)}</p>
 ${data.groups.map(
   (group) => html`<h3>${group.section ? html`${group.title ?? group.section} <small>${group.section}</small>` : 'Without a home-screen section'}</h3>

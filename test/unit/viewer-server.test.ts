@@ -95,6 +95,35 @@ describe('viewer server', () => {
     expect(index.body).toContain('href="/structure/CLQUALI_german/35_tw?');
   });
 
+  it('groups the competitions by home-screen section and the templates by card family, with their headlines', async () => {
+    const index = (await get(real, '/')).body;
+    const section = (title: string) => index.slice(index.indexOf(`<h3>${title}`), index.indexOf('</table>', index.indexOf(`<h3>${title}`)));
+    const bundesliga = section('1. Liga');
+    expect(bundesliga).toContain('BUNDESLIGA <span class="short">BL</span>');
+    expect(bundesliga).toContain('<a href="/structure/BUNDESLIGA/34_tr?screen=screen_320_480" title="structure_34_tr.json">coach</a>');
+    expect(bundesliga).not.toContain('ZWEITELIGA');
+    // A qualification's two folders stand under its key in its section.
+    expect(section('Champions League')).toContain('CLQUALI <small>german</small> <span class="short">CL Q</span>');
+    expect(section('Without a home-screen section')).toContain('BLFR');
+    expect(index).toMatch(/<h3>Team cards <small>\d+<\/small><\/h3>/);
+    expect(index).toContain('template_32_4_0</a> <span class="titles">Tor, Abwehr, Mittelfeld, Sturm</span>');
+    expect(index).toContain('kurve_leistungskurve</a> <span class="nosample" title="no sample record">∅</span> <span class="titles">Leistungskurve</span>');
+    for (const address of ['/home?', '/gallery/', '#live']) expect(index).toContain(`href="${address}`);
+  });
+
+  it.each([
+    ['Index.json', 'Feed layout <b>7-4-4</b>, continents <b>BUNDESLIGA-ZWEITELIGA-CHAMPLEAGUE</b>, face layout <b>7-4-2</b>: the default configuration, since the feed names no layout.'],
+    ['K7_20130403_9-3_2BL-BL.json', 'Feed layout <b>9-3</b>, continents <b>ZWEITELIGA-BUNDESLIGA</b>, face layout <b>9-3</b>, content mapping <b>9-3-left</b>: the feed’s own layout and continents.'],
+    ['no-such-feed.json', 'Feed layout <b>7-4-4</b>'],
+  ])('lays out the home feed %s through the layout files, with every face and its fallback text', async (feed, arrangement) => {
+    const page = (await get(real, `/home?feed=${encodeURIComponent(feed)}`)).body;
+    expect(page).toContain(arrangement);
+    expect(page).toContain(`<option value="K4_20130403_7-6-plus2_CL-EL-plusBL.json">`);
+    // The section without articles shows its stand-in text on its single face.
+    expect(page).toMatch(/data-face="\d+"[^>]*>\s*<div class="face-inner"><span class="number">\d+<\/span><strong class="section" title="ANDERE_NATIONALE_LIGEN">Weitere Ligen<\/strong>\s*<span class="type">fallback_text<\/span><span class="headline">Weitere Ligen<\/span><span class="teaser">Zurzeit liegen keine Meldungen/);
+    expect(page.match(/class="face /g)?.length).toBeGreaterThanOrEqual(20);
+  });
+
   it('renders a card frame with the asset prefix rewritten and the frame host script first in the head', async () => {
     const frame = await get(real, '/frame/template/404?screen=screen_320_568');
     expect(frame.status).toBe(200);
@@ -167,6 +196,16 @@ describe('viewer server', () => {
     const demo = await get(fixture, '/frame/demo/page');
     expect(demo.body).toContain('href="/package/html_templates/css/global.css"');
     expect((await get(fixture, '/frame/demo/nothing')).status).toBe(404);
+  });
+
+  it.each([
+    ['/demo/tactics-field-landscape', { width: 480, height: 320 }],
+    ['/demo/tactics-field', { width: 320, height: 480 }],
+    ['/template/verein_zoom', { width: 480, height: 320 }],
+  ])('opens %s in a frame of the page\'s orientation', async (address, size) => {
+    const page = (await get(real, address)).body;
+    const data = JSON.parse(/<script type="application\/json" id="viewer-data">(.*?)<\/script>/s.exec(page)![1]!);
+    expect(data.card).toMatchObject(size);
   });
 });
 
