@@ -17,9 +17,10 @@ export interface StepAlarm {
   problem?: string;
 }
 
-function describe(goal: ReplayGoal, competition: string): string {
+function describe(goal: ReplayGoal, competition: string, city?: string | null): string {
   const minute = 'shootout' in goal.minute ? 'Elfmeterschießen' : `${goal.minute.minute}${goal.minute.added ? `+${goal.minute.added}` : ''}. Minute`;
-  return `${competition} ${goal.season}, Spieltag ${goal.matchday}: Tor für ${goal.scorerTeamId}, ${minute}, ${goal.score.home}:${goal.score.away}`;
+  const venue = city ? `, city clip ${city}` : ', no city named';
+  return `${minute}, ${goal.score.home}:${goal.score.away} for team ${goal.scorerTeamId} (${competition} ${goal.season}, matchday ${goal.matchday}${venue})`;
 }
 
 /**
@@ -38,13 +39,12 @@ export async function replayAlarms(packageDir: string, replay: LiveReplay): Prom
   const has = (clip: string) => existsSync(path.join(packageDir, clip));
   return replay.steps.map((step) => {
     if (!step.goal) return undefined;
-    const goal = describe(step.goal, replay.competition);
-    if (!sounds) return { goal, clips: [], problem: soundsProblem };
+    if (!sounds) return { goal: describe(step.goal, replay.competition), clips: [], problem: soundsProblem };
     try {
       const alarm = goalAlarmClips(sounds, { competition: replay.competition, ...step.goal }, has);
-      return { goal, clips: alarm.clips.map((clip) => ({ ...clip, address: `/package/${clip.path}` })) };
+      return { goal: describe(step.goal, replay.competition, alarm.venue.city), clips: alarm.clips.map((clip) => ({ ...clip, address: `/package/${clip.path}` })) };
     } catch (error) {
-      return { goal, clips: [], problem: (error as Error).message };
+      return { goal: describe(step.goal, replay.competition), clips: [], problem: (error as Error).message };
     }
   });
 }
