@@ -4,6 +4,8 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { loadHomeScreenLookups, resolveHomeScreen, type HomeScreen } from '../host/feed/home-screen';
 import { readHomeFeed } from '../host/feed/reader';
+import type { FeedSection, HomeFeed } from '../host/feed/types';
+import { loadHexagonScreens, type HexFace } from '../host/layout';
 
 /** The sample home feeds of the package root: Index.json and the K<number>_… samples, in their order. */
 export function listHomeFeeds(packageDir: string): string[] {
@@ -27,6 +29,8 @@ export interface HomeView {
   colours: Record<string, string>;
   /** Why the feed could not be laid out. */
   problem?: string;
+  /** The screen of one section, opened from the home screen: its hexagon faces and the feed's content for it. */
+  section?: { key: string; faces: HexFace[]; content?: FeedSection; problem?: string };
 }
 
 async function readJson(file: string): Promise<unknown> {
@@ -44,8 +48,22 @@ function backgroundColours(styles: unknown, backgrounds: Iterable<string>): Reco
   return colours;
 }
 
-/** The home screen of sample feed `feed` (default: the first sample), laid out through the package's layout files. */
-export async function homeView(packageDir: string, feed: string | undefined): Promise<HomeView> {
+/** A section's own screen: its faces from hexagon_structures.json and its part of the feed. */
+async function sectionScreen(packageDir: string, key: string, feed: HomeFeed | undefined): Promise<NonNullable<HomeView['section']>> {
+  try {
+    const faces = (await loadHexagonScreens(packageDir)).faces(key);
+    const content = feed && Object.hasOwn(feed, key) ? (feed as unknown as Record<string, FeedSection>)[key] : undefined;
+    return { key, faces, ...(content ? { content } : {}), ...(faces.length === 0 ? { problem: `hexagon_structures.json has no screen for ${key}` } : {}) };
+  } catch (error) {
+    return { key, faces: [], problem: (error as Error).message };
+  }
+}
+
+/**
+ * The home screen of sample feed `feed` (default: the first sample), laid out through the package's
+ * layout files; with `section`, also that section's own screen.
+ */
+export async function homeView(packageDir: string, feed: string | undefined, section?: string): Promise<HomeView> {
   const feeds = listHomeFeeds(packageDir);
   const chosen = feed && feeds.includes(feed) ? feed : feeds[0] ?? '';
   const [headers, styles] = await Promise.all([
@@ -58,11 +76,13 @@ export async function homeView(packageDir: string, feed: string | undefined): Pr
   }
   const base = { feed: chosen, feeds, titles, colours: {} };
   if (!chosen) return { ...base, problem: 'the package holds no sample home feed (Index.json, K1_….json)' };
+  let data: HomeFeed | undefined;
   try {
-    const screen = resolveHomeScreen(readHomeFeed(await readJson(path.join(packageDir, chosen)), chosen), await loadHomeScreenLookups(packageDir));
+    data = readHomeFeed(await readJson(path.join(packageDir, chosen)), chosen);
+    const screen = resolveHomeScreen(data, await loadHomeScreenLookups(packageDir));
     const colours = backgroundColours(styles, screen.faces.flatMap((f) => (f.background ? [f.background] : [])));
-    return { ...base, screen, colours };
+    return { ...base, screen, colours, ...(section ? { section: await sectionScreen(packageDir, section, data) } : {}) };
   } catch (error) {
-    return { ...base, problem: (error as Error).message };
+    return { ...base, problem: (error as Error).message, ...(section ? { section: await sectionScreen(packageDir, section, data) } : {}) };
   }
 }

@@ -153,7 +153,7 @@ function routeTable(ctx: ViewerContext, assets: ClientAssets): [RegExp, Handler]
     [/^\/viewer\/viewer\.css$/, (_m, _q, res) => send(res, 200, CONTENT_TYPES['.css']!, assets.styleSheet)],
     [new RegExp(`^/template/${SEG}$`), async ([key], query, res) => sendHtml(res, 200, await templateHtml(ctx, key!, query))],
     [new RegExp(`^/structure/${SEG}/${SEG}$`), async ([folder, variant], query, res) => sendHtml(res, 200, await structureHtml(ctx, folder!, variant!, query))],
-    [/^\/home$/, async (_m, query, res) => sendHtml(res, 200, homePage(await homeView(ctx.packageDir, query.get('feed') ?? undefined)))],
+    [/^\/home$/, async (_m, query, res) => sendHtml(res, 200, homePage(await homeView(ctx.packageDir, query.get('feed') ?? undefined, query.get('section') ?? undefined)))],
     [/^\/gallery\/$/, async (_m, _q, res) => {
       if (existsSync(path.join(GALLERY_DIR, 'index.html'))) await serveFile({ root: GALLERY_DIR, name: 'the gallery' }, 'index.html', res);
       else sendHtml(res, 200, noGalleryPage(GALLERY_DIR));

@@ -120,8 +120,25 @@ describe('viewer server', () => {
     expect(page).toContain(arrangement);
     expect(page).toContain(`<option value="K4_20130403_7-6-plus2_CL-EL-plusBL.json">`);
     // The section without articles shows its stand-in text on its single face.
-    expect(page).toMatch(/data-face="\d+"[^>]*>\s*<div class="face-inner"><span class="number">\d+<\/span><strong class="section" title="ANDERE_NATIONALE_LIGEN">Weitere Ligen<\/strong>\s*<span class="type">fallback_text<\/span><span class="headline">Weitere Ligen<\/span><span class="teaser">Zurzeit liegen keine Meldungen/);
+    expect(page).toMatch(/data-face="\d+"[^>]*>\s*<div class="face-inner"><span class="number">\d+<\/span><a class="section" title="ANDERE_NATIONALE_LIGEN: its own screen" href="[^"]*">Weitere Ligen<\/a>\s*<span class="type">fallback_text<\/span><span class="headline">Weitere Ligen<\/span><span class="teaser">Zurzeit liegen keine Meldungen/);
     expect(page.match(/class="face /g)?.length).toBeGreaterThanOrEqual(20);
+  });
+
+  it('shows a section\'s own screen: its faces by place, with the buttons naming the face behind each edge', async () => {
+    const page = (await get(real, '/home?feed=Index.json&section=CHAMPLEAGUE')).body;
+    const face = (place: string) => {
+      const start = page.indexOf(`data-place="${place}"`);
+      const next = page.indexOf('class="hexface"', start);
+      return page.slice(start, next > 0 ? next : page.indexOf('</section>', start));
+    };
+    expect(page).toContain('<h2>Section screen: Champions League');
+    expect(face('bottomRight')).toContain('<strong>rankings (group)</strong>');
+    expect(face('bottomRight').match(/class="button (\w+)"[^>]*>(\w+)</g)).toEqual([
+      'class="button topleft" title="button on the topleft edge">article<',
+      'class="button topcenter" title="button on the topcenter edge">matches<',
+      'class="button bottomleft" title="button on the bottomleft edge">statistics<',
+    ]);
+    expect((await get(real, '/home?section=NOSUCH')).body).toContain('hexagon_structures.json has no screen for NOSUCH');
   });
 
   it('renders a card frame with the asset prefix rewritten and the frame host script first in the head', async () => {
