@@ -13,17 +13,12 @@
 // A card is always rendered as it stands at the replay's current step (`recordAtStep`), so it never
 // shows the full-time record before the match has got there. `goal` is a goal that falls at the step;
 // the competition is the replay's.
+import type { Goal } from '../host/goal-alarm/compose';
 import { parseGoalMinute, type GoalMinute } from '../host/goal-alarm/minute';
 import { isLevelVariant } from '../host/structure/model';
 
-export interface ReplayGoal {
-  season: string;
-  matchday: string | number;
-  homeTeamId: string | number;
-  scorerTeamId: string | number;
-  minute: GoalMinute;
-  score: { home: number; away: number };
-}
+/** A goal of a replay step: the goal alarm's goal without the competition, which is the replay's. */
+export type ReplayGoal = Omit<Goal, 'competition' | 'variant'>;
 
 export interface LiveStep {
   label: string;
