@@ -27,6 +27,8 @@ export interface ViewerOptions {
   packageDir: string;
   /** Folder holding records/, demos/ and live/ (default: the checkout's samples/). */
   samplesDir?: string;
+  /** Where `statcards gallery` wrote its pictures and contact sheet (default: the checkout's dist/gallery). */
+  galleryDir?: string;
 }
 
 export interface Viewer {
@@ -38,9 +40,6 @@ export interface Viewer {
 /** Host names a request may carry: pages fetched through another name (DNS rebinding) are refused. */
 const LOOPBACK_HOSTS = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d+)?$/i;
 
-/** Where `statcards gallery` writes its pictures and contact sheet by default. */
-const GALLERY_DIR = path.join(repoRoot, 'dist', 'gallery');
-
 type Handler = (match: string[], query: URLSearchParams, res: ServerResponse) => Promise<void> | void;
 
 export async function startViewer(options: ViewerOptions): Promise<Viewer> {
@@ -50,7 +49,7 @@ export async function startViewer(options: ViewerOptions): Promise<Viewer> {
     samples: sampleDirs(options.samplesDir ?? path.join(repoRoot, 'samples')),
     frameHostScript: assets.frameHostScript,
   };
-  const routes = routeTable(ctx, assets);
+  const routes = routeTable(ctx, assets, path.resolve(options.galleryDir ?? path.join(repoRoot, 'dist', 'gallery')));
   const server = createServer((req, res) => void handle(ctx, routes, req, res));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -143,7 +142,7 @@ async function serveFile(tree: FileTree, rawPath: string, res: ServerResponse): 
   send(res, 200, type, isRewrittenType(extension) ? rewriteAssetAddresses(body.toString('utf8')) : body);
 }
 
-function routeTable(ctx: ViewerContext, assets: ClientAssets): [RegExp, Handler][] {
+function routeTable(ctx: ViewerContext, assets: ClientAssets, galleryDir: string): [RegExp, Handler][] {
   const SEG = '([^/]+)';
   const page = (res: ServerResponse, frame: FrameResponse) => sendHtml(res, frame.status, frame.html);
   return [
@@ -155,10 +154,10 @@ function routeTable(ctx: ViewerContext, assets: ClientAssets): [RegExp, Handler]
     [new RegExp(`^/structure/${SEG}/${SEG}$`), async ([folder, variant], query, res) => sendHtml(res, 200, await structureHtml(ctx, folder!, variant!, query))],
     [/^\/home$/, async (_m, query, res) => sendHtml(res, 200, homePage(await homeView(ctx.packageDir, query.get('feed') ?? undefined, query.get('section') ?? undefined)))],
     [/^\/gallery\/$/, async (_m, _q, res) => {
-      if (existsSync(path.join(GALLERY_DIR, 'index.html'))) await serveFile({ root: GALLERY_DIR, name: 'the gallery' }, 'index.html', res);
-      else sendHtml(res, 200, noGalleryPage(GALLERY_DIR));
+      if (existsSync(path.join(galleryDir, 'index.html'))) await serveFile({ root: galleryDir, name: 'the gallery' }, 'index.html', res);
+      else sendHtml(res, 200, noGalleryPage(galleryDir));
     }],
-    [/^\/gallery\/(.+)$/, async ([file], _q, res) => serveFile({ root: GALLERY_DIR, name: 'the gallery' }, encodeURI(file!), res)],
+    [/^\/gallery\/(.+)$/, async ([file], _q, res) => serveFile({ root: galleryDir, name: 'the gallery' }, encodeURI(file!), res)],
     [new RegExp(`^/demo/${SEG}$`), ([name], query, res) => sendHtml(res, 200, demoHtml(ctx, name!, query))],
     // The pages inside the card frames.
     [new RegExp(`^/frame/template/${SEG}$`), async ([key], query, res) => page(res, await templateFrame(ctx, key!, screenFrom(query)))],

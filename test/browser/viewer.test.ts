@@ -51,6 +51,8 @@ describe('viewer', () => {
     await expect.poll(() => frame.evaluate('window.bridgeCalls')).toEqual([['startAnimation']]);
     expect(await frame.evaluate('document.getElementById("screen-size").textContent')).toBe('320x568');
 
+    // A link to "#" stays within the page, as in the web view: nothing is caught.
+    await frame.click('#nowhere');
     await frame.click('#web');
     await expect.poll(() => logOf(page, 'tap')).toEqual(['https://example.org/vereinoutside: outside page: not followed']);
     expect(popups).toEqual([]);

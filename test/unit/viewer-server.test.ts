@@ -1,6 +1,8 @@
 // The viewer's server: what it serves, what it refuses, and what a tapped address opens.
 import { request } from 'node:http';
-import { rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { packageDir } from '../../src/host/paths';
 import { listTemplates } from '../../src/viewer/catalogue';
@@ -31,18 +33,21 @@ function get(viewer: Viewer, rawPath: string, host?: string): Promise<Answer> {
 let real: Viewer;
 let fixture: Viewer;
 let fixtureDir: string;
+let galleryDir: string;
 
 beforeAll(async () => {
   fixtureDir = await makeFixturePackage();
+  galleryDir = await mkdtemp(path.join(tmpdir(), 'viewer-gallery-'));
   [real, fixture] = await Promise.all([
     startViewer({ port: 0, packageDir: packageDir() }),
-    startViewer({ port: 0, packageDir: fixtureDir, samplesDir: fixtureSamples }),
+    startViewer({ port: 0, packageDir: fixtureDir, samplesDir: fixtureSamples, galleryDir }),
   ]);
 });
 
 afterAll(async () => {
   await Promise.all([real?.close(), fixture?.close()]);
   if (fixtureDir) await rm(fixtureDir, { recursive: true, force: true });
+  if (galleryDir) await rm(galleryDir, { recursive: true, force: true });
 });
 
 describe('viewer server', () => {
@@ -203,6 +208,17 @@ describe('viewer server', () => {
     ]);
     const clip = await get(fixture, steps[1]!.alarm!.clips[0]!.address);
     expect([clip.status, clip.type]).toEqual([200, 'audio/mpeg']);
+  });
+
+  it('shows the gallery\'s contact sheet and pictures once the gallery command has made them, and names the command before', async () => {
+    expect((await get(fixture, '/gallery/')).body).toContain('<code>npx statcards gallery [--out DIR] [--screen CLASS]</code>');
+    await mkdir(path.join(galleryDir, 'screen_320_480'), { recursive: true });
+    await writeFile(path.join(galleryDir, 'index.html'), '<img src="screen_320_480/31_c1.png">');
+    await writeFile(path.join(galleryDir, 'screen_320_480', '31_c1.png'), 'png');
+    expect((await get(fixture, '/gallery/')).body).toBe('<img src="screen_320_480/31_c1.png">');
+    const picture = await get(fixture, '/gallery/screen_320_480/31_c1.png');
+    expect([picture.status, picture.type]).toEqual([200, 'image/png']);
+    for (const address of ['/gallery/../package.json', '/gallery/%2e%2e/package.json', '/gallery/..%2Fpackage.json']) expect((await get(fixture, address)).status).toBe(403);
   });
 
   it('lists demonstrations and live replays, naming a replay file that cannot be used', async () => {
