@@ -7,11 +7,16 @@ let playing: { audio: HTMLAudioElement; cancelled: boolean } | undefined;
 
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
+/** Stops the alarm being played, if any. */
+export function stopAlarm(): void {
+  if (!playing) return;
+  playing.cancelled = true;
+  playing.audio.pause();
+  playing = undefined;
+}
+
 export function playAlarm(panel: HTMLElement, alarm: StepAlarm): void {
-  if (playing) {
-    playing.cancelled = true;
-    playing.audio.pause();
-  }
+  stopAlarm();
   const items = alarm.clips.map((clip) => el('li', { class: `clip ${clip.present ? 'waiting' : 'missing'}`, 'data-path': clip.path }, fileName(clip.path)));
   const missing = alarm.clips.filter((clip) => !clip.present);
   const lines = [

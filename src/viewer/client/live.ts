@@ -4,7 +4,7 @@
 import type { ReplayData } from '../pages';
 import { allFrames, onFrameLoaded, type CardFrame } from './bridge';
 import { el } from './dom';
-import { playAlarm } from './goal-alarm';
+import { playAlarm, stopAlarm } from './goal-alarm';
 
 type Step = ReplayData['steps'][number];
 
@@ -122,6 +122,7 @@ export function liveControls(replays: ReplayData[], preselected: string | undefi
     stop();
     active!.current = 0;
     for (const frame of allFrames()) if (renderedStep(frame) !== undefined) frame.reload(liveFrameAddress(frame.iframe.src));
+    stopAlarm();
     alarm.hidden = true;
     show();
   });
