@@ -17,18 +17,20 @@ const REVEAL = { duration: 1500, easing: 'ease-in' } as const;
  * has its full height from the start and is moved instead (a season that fits also moves the
  * curve back by as much), so the compositor carries the movement and no frame lays out the page.
  */
-function reveal(diagrams: HTMLElement[], length: number, fits: boolean): void {
-  const from = `${fits ? length : -length}px`;
+function reveal(diagrams: HTMLElement[], turns: string[], length: number, fits: boolean): void {
+  const shift = fits ? length : -length;
   document.querySelectorAll<HTMLElement>('.lineDiagramContainer').forEach((block) => {
-    block.animate([{ transform: `translateY(${from})` }, { transform: 'translateY(0px)' }], REVEAL);
+    block.animate([{ transform: `translateY(${shift}px)` }, { transform: 'translateY(0px)' }], REVEAL);
   });
   if (!fits) return;
-  // Before the diagram's own turn, in the container's frame.
-  for (const diagram of diagrams) diagram.animate([{ translate: `0px -${from}` }, { translate: '0px 0px' }], REVEAL);
+  // The curve moves back in the container's frame, before its own quarter turn.
+  diagrams.forEach((diagram, i) => {
+    diagram.animate([{ transform: `translateY(${-shift}px) ${turns[i]}` }, { transform: `translateY(0px) ${turns[i]}` }], REVEAL);
+  });
 }
 
 /** Sizes the page for n matches: body class, scroll state, grid and container heights. */
-function layOutPage(diagrams: HTMLElement[], n: number, layout: LineLayout): void {
+function layOutPage(diagrams: HTMLElement[], turns: string[], n: number, layout: LineLayout): void {
   const body = document.body.classList;
   body.add(`places${n}`);
   const container = document.querySelector('.container');
@@ -42,7 +44,7 @@ function layOutPage(diagrams: HTMLElement[], n: number, layout: LineLayout): voi
   const length = n * layout.marginBtPoints;
   document.querySelectorAll<HTMLElement>('.lineGrid').forEach((grid) => (grid.style.height = `${length}px`));
   document.querySelectorAll<HTMLElement>('.lineDiagramContainer').forEach((block) => (block.style.height = `${length}px`));
-  reveal(diagrams, length, n <= MAX_UNSCROLLED);
+  reveal(diagrams, turns, length, n <= MAX_UNSCROLLED);
 }
 
 /** Draws one diagram element: labels and result items of its card, then the curve on a new surface. */
@@ -71,8 +73,8 @@ export function line(this: Cash, colour: string, lineWidth: number): Cash {
   if (!this.length) return this;
   // Every size is read before anything is written, so the page is laid out once.
   const elements = this.get();
-  const { heights, n, layout } = measureDiagrams(elements);
-  layOutPage(elements, n, layout);
+  const { heights, turns, n, layout } = measureDiagrams(elements);
+  layOutPage(elements, turns, n, layout);
   elements.forEach((element, i) => drawDiagram(element, heights[i], colour, lineWidth, n, layout));
   return this;
 }
