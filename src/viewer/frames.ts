@@ -7,7 +7,8 @@ import { cardContext, openStructure, type CardRef, type ColumnView } from '../ho
 import { hasTemplate } from './catalogue';
 import { framePage, noticePage } from './frame-page';
 import { linkPageRender } from './link-pages';
-import { readDemo, readSampleRecord, type SampleDirs } from './samples';
+import { readCardRecord, readDemo, readSampleRecord, type SampleDirs } from './samples';
+import type { Entity } from './world/world';
 import { frameSize, type Screen } from './screen';
 
 export interface ViewerContext {
@@ -95,6 +96,10 @@ export interface CardAddress {
   pageKey: string;
   /** The card set was opened for the away side of a match (`/isaway/true` links). */
   isAway?: boolean;
+  /** The player, coach, team or match the card set was opened for (none: the template's sample). */
+  entity?: Entity;
+  /** The match minute the card shows (a live replay's step); none: full time. */
+  minute?: number;
 }
 
 /** Finds a card of a structure file, with the file's columns. */
@@ -105,13 +110,16 @@ export async function findStructureCard(ctx: ViewerContext, at: CardAddress): Pr
   return card ? { card, columns: set.columns } : `no card ${at.columnKey}/${at.pageKey} in ${set.file}`;
 }
 
-/** A card of a structure file: its template rendered from the CardContext of its entry and sample record. */
+/**
+ * A card of a structure file: its template rendered from the CardContext of its entry and the record
+ * of the entity the card set was opened for.
+ */
 export async function structureCardFrame(ctx: ViewerContext, at: CardAddress, screen: Screen): Promise<FrameResponse> {
   const found = await findStructureCard(ctx, at);
   if (typeof found === 'string') return notice(ctx, screen, 404, 'No such card', found);
   const { card, columns } = found;
   if (card.native) return notice(ctx, screen, 200, `Native card "${card.native}"`, card.entry.headline, 'The app draws this card with its own views.');
-  const { record } = readSampleRecord(ctx.samples, card.entry.template);
+  const { record } = readCardRecord(ctx.samples, { entry: card.entry, variant: at.variant, pageKey: card.pageKey }, at.entity, at.minute);
   const context = cardContext(card, columns, at.isAway ? { ...record, isaway: true } : record, screen.className);
   return render(ctx, screen, card.entry.template, context);
 }
