@@ -16,6 +16,10 @@ export interface RankingRequest {
   teamId?: string;
 }
 
+/** Statistics of goals: forwards lead them, then midfielders, then defenders. */
+const GOAL_STATISTICS: Record<string, string[]> = { '32': ['e1', 'e2', 'e3', 'e4'], '33': ['a1', 'a2', 'a3', 'a4', 'a5', 'a5b', 'b1'] };
+const GOAL_ORDER = ['S', 'M', 'A', 'T'];
+
 type Ranked = { kind: 'player'; player: WorldPlayer } | { kind: 'team'; team: WorldTeam };
 
 function candidates(world: World, request: RankingRequest): Ranked[] {
@@ -49,7 +53,11 @@ function identity(world: World, ranked: Ranked, wasTeamName: boolean): Record<st
 export function rankedList(world: World, request: RankingRequest, recordList: Record<string, unknown>[]): Record<string, unknown>[] | undefined {
   const span = world.rankings[request.variant]?.[request.pageKey];
   if (!span) return undefined;
-  const order = candidates(world, request).sort((a, b) => unitHash(`${request.pageKey}:${idOf(a)}`) - unitHash(`${request.pageKey}:${idOf(b)}`));
+  const byGoals = GOAL_STATISTICS[request.variant]?.includes(request.pageKey) ?? false;
+  const lead = (r: Ranked) => (byGoals && r.kind === 'player' ? GOAL_ORDER.indexOf(r.player.position) : 0);
+  const order = candidates(world, request).sort(
+    (a, b) => lead(a) - lead(b) || unitHash(`${request.pageKey}:${idOf(a)}`) - unitHash(`${request.pageKey}:${idOf(b)}`),
+  );
   const entrants = order.slice(0, Math.max(1, recordList.length || 10));
   const decimals = request.decimals ?? decimalsOfSpan(span);
   const [first, last] = span;

@@ -130,7 +130,10 @@ function playerRecord(world: World, base: Record<string, unknown>, id: string, m
   return { record };
 }
 
-function teamRecord(world: World, base: Record<string, unknown>, key: string, teamId: string, place: CardPlace): Resolved {
+/** Whether the sample record was made for the statistic of the card at `place` (its own headline). */
+const madeFor = (sample: Record<string, unknown>, place: CardPlace) => sample.headline === place.entry.headline;
+
+function teamRecord(world: World, base: Record<string, unknown>, sample: Record<string, unknown>, key: string, teamId: string, place: CardPlace): Resolved {
   if (!teamOf(world, teamId)) return { record: base, note: `team ${teamId} is not in the sample world: the template's sample is shown` };
   const own = String(base.teamid) === teamId;
   let record = withTeam(world, base, teamId);
@@ -156,7 +159,7 @@ function teamRecord(world: World, base: Record<string, unknown>, key: string, te
     const coach = coachOfTeam(world, teamId);
     if (coach) record = withCoach(world, record, coach);
     else for (const name of ['firstname', 'lastname', 'nationality', 'birthdate', 'portrait']) delete record[name];
-  } else if (Array.isArray(base.resultlist) && world.rankings[place.variant]?.[place.pageKey] && (!own || base.headline !== place.entry.headline)) {
+  } else if (Array.isArray(base.resultlist) && world.rankings[place.variant]?.[place.pageKey] && (!own || !madeFor(sample, place))) {
     const list = rankedList(world, { variant: place.variant, pageKey: place.pageKey, teamId, decimals: place.entry.decimalPlaces }, base.resultlist as Record<string, unknown>[]);
     if (list) {
       record.resultlist = list;
@@ -167,9 +170,9 @@ function teamRecord(world: World, base: Record<string, unknown>, key: string, te
   return { record };
 }
 
-function rankingRecord(world: World, base: Record<string, unknown>, place: CardPlace): Resolved {
+function rankingRecord(world: World, base: Record<string, unknown>, sample: Record<string, unknown>, place: CardPlace): Resolved {
   const listsPlayers = place.variant === '33';
-  const sameStatistic = base.headline === place.entry.headline && ('playerid' in base) === listsPlayers;
+  const sameStatistic = madeFor(sample, place) && ('playerid' in base) === listsPlayers;
   if (sameStatistic || !Array.isArray(base.resultlist)) return { record: base };
   const list = rankedList(world, { variant: place.variant, pageKey: place.pageKey, decimals: place.entry.decimalPlaces }, base.resultlist as Record<string, unknown>[]);
   if (!list) return { record: base, note: `the sample world ranks no statistic ${place.variant} ${place.pageKey}: the template's sample is shown` };
@@ -194,7 +197,7 @@ export function resolveRecord(
 ): Resolved {
   const record = withoutEntryMembers(base);
   const family = familyOf(key);
-  if (family === 'ranking') return rankingRecord(world, record, place);
+  if (family === 'ranking') return rankingRecord(world, record, base, place);
   if (family === 'match') {
     const match = matchOf(world, entity?.kind === 'match' ? entity.id : entity?.kind === 'player' && entity.match ? entity.match : String(record.matchid ?? ''));
     if (!match) return { record, note: 'no such match in the sample world: the template\'s sample is shown' };
@@ -211,7 +214,7 @@ export function resolveRecord(
   }
   if (family === 'team') {
     const teamId = entity?.kind === 'team' ? entity.id : entity?.kind === 'player' ? playerOf(world, entity.id)?.team : entity?.kind === 'coach' ? coachOf(world, entity.id)?.team : undefined;
-    return teamRecord(world, record, key, teamId ?? String(record.teamid ?? ''), place);
+    return teamRecord(world, record, base, key, teamId ?? String(record.teamid ?? ''), place);
   }
   return { record };
 }
