@@ -77,8 +77,8 @@ describe('sample pictures', () => {
     expect(crest).toContain('#FFED00');
     expect(crest).toContain('>BD</text>');
     expect(drawPicture('stadion/480/14.jpg', data)).toContain('width="480" height="320"');
-    expect(drawPicture('spieler/60/58322.jpg', data)).toContain('>25</text>');
-    expect(drawPicture('trainer/160/2481.jpg', data)).toContain('>JH</text>');
+    expect(drawPicture('spieler/60/5011.jpg', data)).toContain('>25</text>');
+    expect(drawPicture('trainer/160/4711.jpg', data)).toContain('>TT</text>');
     // The same picture twice is the same drawing.
     expect(drawPicture('aktionsradius/2291547/40712.png', data)).toBe(drawPicture('aktionsradius/2291547/40712.png', data));
     expect(drawPicture('aktionsradius/2291547/40712.png', data)).not.toBe(drawPicture('aktionsradius/2291547/7912.png', data));
