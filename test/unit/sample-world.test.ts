@@ -8,7 +8,9 @@ import { goalAlarmClips, type Goal } from '../../src/host/goal-alarm/compose';
 import type { ScoreSounds } from '../../src/host/goal-alarm/score-sounds';
 import { packageDir, packageSourceDir, repoRoot } from '../../src/host/paths';
 import { buildCardContext, openStructure, type CardSet, type ColumnView } from '../../src/host/structure';
+import { templateFrame } from '../../src/viewer/frames';
 import { readCardRecord, sampleDirs } from '../../src/viewer/samples';
+import { screenFrom } from '../../src/viewer/screen';
 import { recordFiles } from '../../src/viewer/sample-pictures/addresses';
 import { lineupAt } from '../../src/viewer/world/match-minute';
 import { numbersFor } from '../../src/viewer/world/numbers';
@@ -174,6 +176,20 @@ describe('a card set opened for an entity', () => {
     const [card] = openedFor('34_tr', { kind: 'coach', id: '1' });
     expect(card!.context.lastname).toBe('Tuchel');
     expect(card!.note).toContain('coach 1 is not in the sample world');
+  });
+});
+
+describe('a template shown alone', () => {
+  it.each([
+    ['template_33_1_2', 'Top: Laufleistung', 'km/Spiel'],
+    ['template_33_1_1', 'Top: Gegentore pro Spiel', '(Gegentore gesamt)'],
+    ['template_32_4_0', 'Mittelfeld', 'Kimmich'],
+    ['34_c1_tw', 'Torwartwerte 12/13', 'Brandstetter'],
+  ])('%s stands at the place its sample was made for: headline %j, with %j', async (key, headline, shown) => {
+    const ctx = { packageDir: packageDir(), samples: dirs, frameHostScript: '' };
+    const { html } = await templateFrame(ctx, key, screenFrom(new URLSearchParams()));
+    expect(html).toContain(`<title>${headline}</title>`);
+    expect(html).toContain(shown);
   });
 });
 
