@@ -43,6 +43,10 @@ const text = (frame: Frame) => frame.evaluate<string>('document.body.innerText')
 describe('viewer with the sample world', () => {
   it('opens the tapped goalkeeper\'s cards from the line-up, and the tapped team\'s cards', async () => {
     const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    // Every picture of the opened cards is the entity's own and is there.
+    const failed: string[] = [];
+    page.on('response', (r) => void (r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`)));
+    page.on('requestfailed', (r) => void failed.push(`failed ${r.url()}`));
     await page.goto(`${viewer.url}structure/BUNDESLIGA/31?screen=screen_320_568`);
     const [lineup] = await loadedFrames(page, '/frame/card/BUNDESLIGA/31/c/c1?', 1);
 
@@ -56,6 +60,7 @@ describe('viewer with the sample world', () => {
     }
     const profile = keeper.find((f) => f.url().includes('/a1?'))!;
     expect(await profile.evaluate(`document.querySelector('.jersey').className + ' ' + document.querySelector('.jersey').textContent`)).toBe('jersey colors_team_17_home 1');
+    await expect.poll(() => profile.evaluate(`[document.querySelector('img.portrait')?.src.split('/').pop(), document.querySelector('img.portrait')?.naturalWidth > 1]`)).toEqual(['9921.jpg', true]);
     await page.click(`${shown} .back`);
 
     // The away team's crest: the team's cards, its goalkeepers on the squad card "Tor".
@@ -72,6 +77,7 @@ describe('viewer with the sample world', () => {
     const [statistics] = await loadedFrames(page, '/frame/card/BUNDESLIGA/32/b/c1?', 1);
     expect(await text(statistics!)).toContain('Borussia Dortmund');
     expect(await text(statistics!)).not.toContain('FC Bayern München');
+    expect(failed).toEqual([]);
     await page.close();
   });
 });

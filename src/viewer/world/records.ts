@@ -95,7 +95,7 @@ function withPlayer(world: World, record: Record<string, unknown>, player: World
     ...('position' in record ? { position: POSITION_NAMES[player.position] } : {}),
   });
   if ('portrait' in record) result.portrait = pictureFor(record.portrait, player.id);
-  if ('actionradius' in record) result.actionradius = pictureFor(record.actionradius, player.id);
+  if ('heatmapurl' in record) result.heatmapurl = pictureFor(record.heatmapurl, player.id);
   return result;
 }
 
