@@ -100,6 +100,11 @@ describe('the sample world', () => {
       const coach = world.coaches.find((c) => c.team === r.teamid);
       if (!coach || coach.lastname !== r.lastname || coach.firstname !== r.firstname) wrong.push(`${key}: coach ${String(r.lastname)}`);
     }
+    // The sample team's form curve has the top match at its matchday, as it ended.
+    const match = world.matches[0]!;
+    const form = sample('template_32_9_0');
+    const day = (form.resultlist as { spieltag_nummer: number; result: string; type: string; teamlogoaway: string }[]).find((d) => d.spieltag_nummer === match.matchday)!;
+    if (form.teamid !== match.home || day.result !== '2:1' || day.type !== 'H' || !day.teamlogoaway.endsWith(`/${match.away}.png`)) wrong.push('template_32_9_0: matchday of the top match');
     const lineup = sample('31_c1');
     for (const side of ['home', 'away'] as const) {
       const coach = world.coaches.find((c) => c.team === lineup[`teamid${side}`]);
@@ -145,6 +150,11 @@ describe('a card set opened for an entity', () => {
       const ids = (card.context.resultlist as { playerid: string }[]).map((p) => p.playerid);
       expect([card.key, ids.every((id) => world.players.find((p) => p.id === id)?.team === '17')]).toEqual([card.key, true]);
     }
+    // The form curve: the top match at its matchday as it ended, lost away; the sample team as the opponent.
+    const days = cards.find((c) => c.template === 'template_32_9_0')!.context.resultlist as { spieltag_nummer: number; result: string; type: string; score: number; teamlogoaway: string }[];
+    const day14 = days.find((d) => d.spieltag_nummer === 14)!;
+    expect([day14.result, day14.type, day14.score, day14.teamlogoaway.split('/').pop()]).toEqual(['2:1', 'A', 0, '14.png']);
+    expect(days.filter((d) => d.teamlogoaway.endsWith('/17.png'))).toEqual([]);
     // Facts the world does not hold are left out rather than shown as another team's.
     expect(cards.find((c) => c.template === 'template_32_1_0')!.context.stadiumname).toBeUndefined();
   });

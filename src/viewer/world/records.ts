@@ -133,6 +133,27 @@ function playerRecord(world: World, base: Record<string, unknown>, id: string, m
 /** Whether the sample record was made for the statistic of the card at `place` (its own headline). */
 const madeFor = (sample: Record<string, unknown>, place: CardPlace) => sample.headline === place.entry.headline;
 
+/**
+ * A form curve (matchdays with result, home or away, opponent crest) of the sample team told for
+ * `teamId`: where the sample team met `teamId` the opponent is the sample team, and the world's matches
+ * of `teamId` stand at their matchdays as they ended.
+ */
+function formCurveFor(world: World, list: Record<string, unknown>[], sampleTeam: string, teamId: string): Record<string, unknown>[] {
+  return list.map((day) => {
+    const next = { ...day };
+    if (typeof day.teamlogoaway === 'string' && day.teamlogoaway.endsWith(`/${teamId}.png`)) next.teamlogoaway = pictureFor(day.teamlogoaway, sampleTeam);
+    const match = world.matches.find((m) => m.matchday === Number(day.spieltag_nummer) && (m.home === teamId || m.away === teamId));
+    if (match) {
+      const atHome = match.home === teamId;
+      const [home, away] = scoreAt(match, 120).split(':').map(Number) as [number, number];
+      const own = atHome ? home - away : away - home;
+      Object.assign(next, { type: atHome ? 'H' : 'A', result: `${home}:${away}`, score: own > 0 ? 100 : own === 0 ? 50 : 0 });
+      next.teamlogoaway = pictureFor(day.teamlogoaway, atHome ? match.away : match.home);
+    }
+    return next;
+  });
+}
+
 function teamRecord(world: World, base: Record<string, unknown>, sample: Record<string, unknown>, key: string, teamId: string, place: CardPlace): Resolved {
   if (!teamOf(world, teamId)) return { record: base, note: `team ${teamId} is not in the sample world: the template's sample is shown` };
   const own = String(base.teamid) === teamId;
@@ -141,7 +162,9 @@ function teamRecord(world: World, base: Record<string, unknown>, sample: Record<
     for (const name of TEAM_PROFILE) delete record[name];
     record = numbersFor(record, `team:${teamId}`);
   }
-  if (key === 'template_32_4_0') {
+  if (key === 'template_32_9_0' && !own && Array.isArray(base.resultlist)) {
+    record.resultlist = formCurveFor(world, base.resultlist as Record<string, unknown>[], String(base.teamid), teamId);
+  } else if (key === 'template_32_4_0') {
     const position = SQUAD_POSITIONS[place.entry.headline];
     const model = (Array.isArray(base.resultlist) ? base.resultlist[0] : undefined) as Record<string, unknown> | undefined;
     record.resultlist = position
