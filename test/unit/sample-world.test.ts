@@ -12,7 +12,7 @@ import { templateFrame } from '../../src/viewer/frames';
 import { readCardRecord, sampleDirs } from '../../src/viewer/samples';
 import { screenFrom } from '../../src/viewer/screen';
 import { recordFiles } from '../../src/viewer/sample-pictures/addresses';
-import { lineupAt } from '../../src/viewer/world/match-minute';
+import { lineupAt, scoreAt } from '../../src/viewer/world/match-minute';
 import { numbersFor } from '../../src/viewer/world/numbers';
 import { entityFrom, minuteFrom, readWorld, squadOf, worldProblem, type Entity, type World } from '../../src/viewer/world/world';
 
@@ -104,7 +104,7 @@ describe('the sample world', () => {
     const match = world.matches[0]!;
     const form = sample('template_32_9_0');
     const day = (form.resultlist as { spieltag_nummer: number; result: string; type: string; teamlogoaway: string }[]).find((d) => d.spieltag_nummer === match.matchday)!;
-    if (form.teamid !== match.home || day.result !== '2:1' || day.type !== 'H' || !day.teamlogoaway.endsWith(`/${match.away}.png`)) wrong.push('template_32_9_0: matchday of the top match');
+    if (form.teamid !== match.home || day.result !== scoreAt(match, 120) || day.type !== 'H' || !day.teamlogoaway.endsWith(`/${match.away}.png`)) wrong.push('template_32_9_0: matchday of the top match');
     const lineup = sample('31_c1');
     for (const side of ['home', 'away'] as const) {
       const coach = world.coaches.find((c) => c.team === lineup[`teamid${side}`]);
