@@ -12,7 +12,7 @@ import { templateFrame } from '../../src/viewer/frames';
 import { readCardRecord, sampleDirs } from '../../src/viewer/samples';
 import { screenFrom } from '../../src/viewer/screen';
 import { recordFiles } from '../../src/viewer/sample-pictures/addresses';
-import { lineupAt, scoreAt } from '../../src/viewer/world/match-minute';
+import { goalsAt, lineupAt, scoreAt } from '../../src/viewer/world/match-minute';
 import { numbersFor } from '../../src/viewer/world/numbers';
 import { entityFrom, minuteFrom, readWorld, squadOf, worldProblem, type Entity, type World } from '../../src/viewer/world/world';
 
@@ -132,6 +132,15 @@ describe('a card set opened for an entity', () => {
     expect([season!.goalsagainstavgrelation, season!.goalsagainstavgleaguerelation]).toEqual([share('goalsagainstavg', 'goalsagainstavgleague'), share('goalsagainstavgleague', 'goalsagainstavg')]);
   });
 
+  it.each([
+    ['8122', 1, 1, 100, 100],
+    ['12550', 0, 2, 0, 100],
+    ['9921', 0, 1, 0, 100],
+  ])('player %s from the match: his goals %d of his team\'s %d, as in the match', (id, goals, team, relation, teamRelation) => {
+    const card = readCardRecord(dirs, { entry: { orderPosition: 6, currentRow: '6', template: '34_b4', headline: 'Toraktionen' }, variant: '35', pageKey: 'b4' }, { kind: 'player', id, match: '2291547' });
+    expect([card.record.goals, card.record.goalsteam, card.record.goalsrelation, card.record.goalsteamrelation, card.note]).toEqual([goals, team, relation, teamRelation, undefined]);
+  });
+
   it('of a coach: his profile, with his team', () => {
     const [card] = openedFor('34_tr', { kind: 'coach', id: '5823' });
     expect([card!.context.firstname, card!.context.lastname, card!.context.teamid, card!.context.teamname, card!.context.headline]).toEqual(['Edin', 'Terzić', '17', 'Borussia Dortmund', 'Steckbrief']);
@@ -231,6 +240,12 @@ describe('the match at a minute', () => {
       for (const step of steps) {
         const wanted = lineupAt({}, match, step.minute).score;
         expect([name, step.label, [...new Set(Object.values(step.cards).map((c) => c.score))]]).toEqual([name, step.label, [wanted]]);
+      }
+      // The player's replay: his goals and his team's, step by step, as the match had them.
+      for (const step of name.endsWith('spieler') ? steps : []) {
+        const { player, team } = goalsAt(match, String(sample('34_b4').playerid), '14', step.minute);
+        const card = step.cards['34_b4'] as { goals?: number; goalsteam?: number };
+        expect([step.label, card.goals, card.goalsteam]).toEqual([step.label, player, team]);
       }
       const goals = steps.filter((s) => s.goal);
       expect(goals.map((s) => [s.minute, s.goal!.scorerTeamId])).toEqual(match.events.filter((e) => e.type === 'goal').map((e) => [e.minute, Number(e.team)]));

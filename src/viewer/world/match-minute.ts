@@ -14,6 +14,17 @@ export function scoreAt(match: WorldMatch, minute: number): string {
   return `${home}:${away}`;
 }
 
+/** Goals of a player and of his team in the match up to and including `minute`. */
+export function goalsAt(match: WorldMatch, playerId: string, teamId: string, minute: number): { player: number; team: number } {
+  const goals = match.events.filter((e) => e.type === 'goal' && e.minute <= minute);
+  return { player: goals.filter((e) => e.type === 'goal' && e.player === playerId).length, team: goals.filter((e) => e.team === teamId).length };
+}
+
+/** Whether a player was on the match's sheet (line-up or bench). */
+export function playedIn(match: WorldMatch, playerId: string): boolean {
+  return [...match.lineup.home, ...match.lineup.away, ...match.bench.home, ...match.bench.away].includes(playerId);
+}
+
 type Player = Record<string, unknown>;
 
 const playedBy = (minute: number) => (p: Player) => {

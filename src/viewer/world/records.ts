@@ -1,8 +1,8 @@
 // The statistics record of a card opened for an entity of the world: the template's sample record
 // (made for one entity) with the entity's own names, pictures, squad, ranking and numbers.
 import type { PageEntry } from '../../host/structure/model';
-import { lineupAt, scoreAt } from './match-minute';
-import { numbersFor } from './numbers';
+import { goalsAt, lineupAt, playedIn, scoreAt } from './match-minute';
+import { numbersFor, roundTo } from './numbers';
 import { rankedList } from './rankings';
 import {
   coachOf,
@@ -125,7 +125,17 @@ function playerRecord(world: World, base: Record<string, unknown>, id: string, m
     record.isaway = player.team === match.away;
     record.teamlogohome = pictureFor(base.teamlogohome, match.home);
     record.teamlogoaway = pictureFor(base.teamlogoaway, match.away);
-    if ('score' in base && minute !== undefined) record.score = scoreAt(match, minute);
+    const at = minute ?? 120;
+    if ('score' in base) record.score = scoreAt(match, at);
+    // Goals of a match card are the match's: the player's own and his team's, their bars as shares.
+    if (typeof base.goals === 'number' && typeof base.goalsteam === 'number') {
+      const goals = goalsAt(match, player.id, player.team, at);
+      const largest = Math.max(goals.player, goals.team);
+      Object.assign(record, { goals: goals.player, goalsteam: goals.team });
+      if ('goalsrelation' in base) record.goalsrelation = largest > 0 ? roundTo((goals.player / largest) * 100, 2) : 0;
+      if ('goalsteamrelation' in base) record.goalsteamrelation = largest > 0 ? 100 : 0;
+    }
+    if (!playedIn(match, player.id)) return { record, note: `${player.lastname} is not on the sheet of match ${match.id}` };
   }
   return { record };
 }
