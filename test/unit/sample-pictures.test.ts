@@ -1,7 +1,7 @@
 // The drawn pictures of the sample records: every one is there and current, the viewer serves them
 // under its own path, and card frames (only they) name them there instead of the picture server.
 import { request } from 'node:http';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -59,6 +59,14 @@ describe('sample pictures', () => {
       expect(readFileSync(pictureFile(picturesDir, relative), 'utf8'), `${relative} is out of date`).toBe(drawing);
     }
     expect(Object.keys(samplePictureFiles()).sort()).toEqual(addresses);
+  });
+
+  it('are only those the samples name: a picture no sample names any more is not left behind', () => {
+    const named = new Set(namedPictures(recordsDir).map((address) => pictureFile(picturesDir, picturePath(address)!)));
+    const files = readdirSync(picturesDir, { recursive: true, withFileTypes: true })
+      .filter((e) => e.isFile())
+      .map((e) => path.join(e.parentPath, e.name));
+    expect(files.filter((file) => !named.has(file))).toEqual([]);
   });
 
   it('are served by the viewer as images, for every picture a sample record names', async () => {
