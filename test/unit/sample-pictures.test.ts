@@ -121,7 +121,12 @@ describe('sample pictures', () => {
       expect(readFileSync(path.join(root, 'pictures', 'spieler', '60', '9125.jpg.svg'), 'utf8')).toContain('>10</text>');
       expect(existsSync(path.join(root, 'escaped.png.svg')) || existsSync(path.join(path.dirname(root), 'escaped.png.svg'))).toBe(false);
       // Drawing again changes nothing.
-      expect(writeSamplePictures(root)).toMatchObject({ written: [], unchanged: ['spieler/60/9125.jpg', 'wappen/50/17.png'] });
+      expect(writeSamplePictures(root)).toMatchObject({ written: [], unchanged: ['spieler/60/9125.jpg', 'wappen/50/17.png'], removed: [] });
+      // A drawing whose address no record names any more is taken away.
+      const stale = path.join(root, 'pictures', 'spieler', '60', '1.jpg.svg');
+      writeFileSync(stale, '<svg/>');
+      expect(writeSamplePictures(root).removed).toEqual([path.join('spieler', '60', '1.jpg.svg')]);
+      expect(existsSync(stale)).toBe(false);
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
