@@ -7,45 +7,55 @@ export interface RepeatedMember {
   sameValue: boolean;
 }
 
+const SPACE = new Set([0x20, 0x09, 0x0a, 0x0d]);
+
 /** Scans JSON text that JSON.parse has already accepted and lists every repeated member. */
 export function findRepeatedMembers(text: string): RepeatedMember[] {
   const found: RepeatedMember[] = [];
   let i = 0;
 
   const skipSpace = () => {
-    while (i < text.length && ' \t\n\r'.includes(text[i]!)) i++;
+    while (SPACE.has(text.charCodeAt(i))) i++;
   };
-  const readString = (): string => {
-    const start = i;
-    i++;
-    while (text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
-    i++;
-    return JSON.parse(text.slice(start, i)) as string;
+  /** Skips a string and returns its raw text between the quotes. */
+  const skipString = (): string => {
+    const start = ++i;
+    let escaped = false;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c === 0x22) break;
+      if (c === 0x5c) {
+        escaped = true;
+        i += 2;
+      } else i++;
+    }
+    const raw = text.slice(start, i++);
+    return escaped ? (JSON.parse(`"${raw}"`) as string) : raw;
   };
   const skipValue = (at: string): void => {
     skipSpace();
     const c = text[i];
     if (c === '{') {
       i++;
-      const seen = new Map<string, string>();
       skipSpace();
       if (text[i] === '}') {
         i++;
         return;
       }
+      // Value spans by member name; values are only compared when a name comes again.
+      const seen = new Map<string, [number, number]>();
       for (;;) {
         skipSpace();
-        const name = readString();
+        const name = skipString();
         skipSpace();
         i++; // ':'
         skipSpace();
         const start = i;
         const path = at ? `${at}/${name}` : name;
         skipValue(path);
-        const value = canonical(text.slice(start, i));
         const before = seen.get(name);
-        if (before !== undefined) found.push({ at: path, sameValue: before === value });
-        else seen.set(name, value);
+        if (before !== undefined) found.push({ at: path, sameValue: canonical(text.slice(...before)) === canonical(text.slice(start, i)) });
+        else seen.set(name, [start, i]);
         skipSpace();
         if (text[i++] === '}') return;
       }
@@ -57,12 +67,12 @@ export function findRepeatedMembers(text: string): RepeatedMember[] {
         return;
       }
       for (let n = 0; ; n++) {
-        skipValue(`${at}/${n}`);
+        skipValue(at ? `${at}/${n}` : String(n));
         skipSpace();
         if (text[i++] === ']') return;
       }
     } else if (c === '"') {
-      readString();
+      skipString();
     } else {
       while (i < text.length && !',}] \t\n\r'.includes(text[i]!)) i++;
     }
