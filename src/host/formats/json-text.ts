@@ -30,8 +30,10 @@ export function readJsonText(content: Uint8Array | string): Reading<unknown> {
   } catch (error) {
     return fail(`not valid JSON (${(error as Error).message})`);
   }
+  // Every configuration file of the package is one JSON object.
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return fail('not a JSON object');
   const repeated = findRepeatedMembers(text)
     .filter((r) => !r.sameValue)
-    .map((r) => ({ at: r.at, reason: 'member written twice with different values' }));
+    .map((r) => ({ at: r.at, reason: 'repeated with different values' }));
   return repeated.length > 0 ? { ok: false, problems: repeated } : { ok: true, value };
 }

@@ -23,8 +23,8 @@ export function checkSchema(schema: object, value: unknown): MemberProblem[] {
   const seen = new Set<string>();
   const problems: MemberProblem[] = [];
   for (const error of validate.errors ?? []) {
-    // Branch keywords only say that a branch failed; the branch's own errors say where.
-    if (error.keyword === 'if' || error.keyword === 'anyOf' || error.keyword === 'oneOf' || error.schemaPath.includes('/propertyNames/')) continue;
+    // `if` only says that its branch failed, whose own errors say where; a key's own pattern error is told by propertyNames.
+    if (error.keyword === 'if' || error.schemaPath.includes('/propertyNames/')) continue;
     const problem = describe(error);
     if (seen.has(problem.at)) continue;
     seen.add(problem.at);

@@ -5,6 +5,11 @@ import { inFile, type Problem } from '../formats/problem';
 import { TEMPLATE_KEYS } from '../structure/template-keys';
 import type { Validator } from '../validation';
 
+function unknownFileReason(file: string): string {
+  if (/^structure_jsons\/[^/]+\/[^/]+$/.test(file)) return 'not a structure file name (structure_<level variant>.json)';
+  return 'not a file of the package (no format or kind of file has this name)';
+}
+
 export const validator: Validator = {
   name: 'files and formats',
   validate(pkg) {
@@ -13,7 +18,7 @@ export const validator: Validator = {
     for (const file of required) if (!pkg.has(file)) problems.push({ file, at: '', reason: 'missing' });
     for (const file of pkg.files) {
       if (formatFor(file)) problems.push(...inFile(file, pkg.formatProblems(file)));
-      else if (!assetKindOf(file)) problems.push({ file, at: '', reason: 'not a file of the package (no format or kind of file has this name)' });
+      else if (!assetKindOf(file)) problems.push({ file, at: '', reason: unknownFileReason(file) });
     }
     return problems;
   },

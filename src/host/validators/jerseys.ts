@@ -66,8 +66,8 @@ function sheetProblems(pkg: PackageView): Problem[] {
   const sheet = pkg.text(SHEET_FILE);
   const table = jerseyTableFrom(pkg.document(JERSEY_FILES[1]));
   const colours = colourTableFrom(pkg.document(COLOUR_FILE));
-  if (sheet === undefined) return [{ file: SHEET_FILE, at: '', reason: 'missing' }];
-  if (!table || !colours) return [];
+  // A missing sheet is reported where a style sheet imports it.
+  if (sheet === undefined || !table || !colours) return [];
   return sheet === jerseyRules(table, colours)
     ? []
     : [{ file: SHEET_FILE, at: '', reason: `differs from the rules that ${JERSEY_FILES[1]} and ${COLOUR_FILE} give (statcards jersey-css writes them)` }];
@@ -85,7 +85,8 @@ export const validator: Validator = {
       if (copy) problems.push(...tableProblems(JERSEY_FILES[1], copy, rootColours));
     }
     if (root && copy) {
-      const rootById = new Map(root.map((t) => [t.teamId, t]));
+      const rootById = new Map<number, JerseyEntry>();
+      for (const team of root) if (!rootById.has(team.teamId)) rootById.set(team.teamId, team);
       copy.forEach((team, i) => {
         const same = rootById.get(team.teamId);
         if (!same) problems.push({ file: JERSEY_FILES[1], at: `teams/${i}`, reason: `team ${team.teamId} is not in the root ${JERSEY_FILE}` });

@@ -40,9 +40,12 @@ function packageFileOf(address: string, fromFile: string): string | undefined {
 
 function missingAssets(pkg: PackageView, file: string, addresses: Address[]): Problem[] {
   const problems: Problem[] = [];
+  const seen = new Set<string>();
   for (const { address, line } of addresses) {
     const target = packageFileOf(address, file);
-    if (target !== undefined && !pkg.has(target)) problems.push({ file, at: `line ${line}`, reason: `addresses ${target}, which the package lacks` });
+    if (target === undefined || pkg.has(target) || seen.has(`${line} ${target}`)) continue;
+    seen.add(`${line} ${target}`);
+    problems.push({ file, at: `line ${line}`, reason: `addresses ${target}, which the package lacks` });
   }
   return problems;
 }
@@ -52,7 +55,10 @@ function compileProblem(file: string, text: string): Problem[] {
     compileTemplate(text, file);
     return [];
   } catch (error) {
-    return [{ file, at: '', reason: `does not compile: ${(error as Error).message.split('\n')[0]}` }];
+    // The renderer's message is "<label>: line L, column C: reason".
+    const message = (error as Error).message.split('\n')[0]!.replace(`${file}: `, '');
+    const m = /^(line \d+, column \d+): (.*)$/.exec(message);
+    return [{ file, at: m?.[1] ?? '', reason: `does not compile: ${m?.[2] ?? message}` }];
   }
 }
 
