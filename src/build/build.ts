@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { packageSourceDir, repoRoot } from '../host/paths';
+import { formatProblem, validatePackage, type Problem } from '../host/validation';
 import { bundlePageScripts } from './page-scripts';
 import { collectTemplates } from './templates';
 
@@ -29,7 +30,20 @@ async function loadGenerators(): Promise<Generator[]> {
   return found.sort((a, b) => (a.order ?? 50) - (b.order ?? 50) || a.name.localeCompare(b.name));
 }
 
-/** Writes the package into `outDir` (built beside it, then swapped in, so readers never see half a tree). */
+const countOf = (problems: Problem[]) => `${problems.length} problem${problems.length === 1 ? '' : 's'}`;
+
+/** The package written fails its validation; nothing was swapped in. */
+export class InvalidPackageError extends Error {
+  constructor(readonly problems: Problem[]) {
+    super(`the package fails validation (${countOf(problems)}):\n${problems.map(formatProblem).join('\n')}`);
+    this.name = 'InvalidPackageError';
+  }
+}
+
+/**
+ * Writes the package into `outDir` (built beside it, validated as a whole, then swapped in, so readers
+ * never see half a tree or a broken one).
+ */
 export async function buildPackage(outDir: string, log: (line: string) => void = () => {}): Promise<void> {
   const target = path.resolve(outDir);
   const staging = `${target}.tmp-${process.pid}-${Date.now()}`;
@@ -48,6 +62,9 @@ export async function buildPackage(outDir: string, log: (line: string) => void =
       await generator.generate(staging);
       log(`${generator.name} generated`);
     }
+    const problems = await validatePackage(staging);
+    if (problems.length > 0) throw new InvalidPackageError(problems);
+    log('package validated');
     const old = `${target}.old-${process.pid}-${Date.now()}`;
     if (existsSync(target)) await rename(target, old);
     await rename(staging, target);

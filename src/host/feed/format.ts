@@ -201,8 +201,10 @@ export const homeFeedSchema = {
   $id: 'statcards/home-feed.json',
   type: 'object',
   required: [...SECTION_KEYS],
+  // Twelve sections of one shape: one compiled check serves them all.
+  $defs: { section },
   properties: {
-    ...Object.fromEntries(SECTION_KEYS.map((key) => [key, section])),
+    ...Object.fromEntries(SECTION_KEYS.map((key) => [key, { $ref: '#/$defs/section' }])),
     layout: { type: 'string', minLength: 1 },
   },
   additionalProperties: false,

@@ -4,7 +4,8 @@ import type { ErrorObject, ValidateFunction } from 'ajv';
 import { summarise, type MemberProblem } from './problem';
 
 // `required` inside `if`/`oneOf` branches names members declared beside it; union types are used on purpose.
-const ajv = new Ajv2019({ allErrors: true, strict: true, strictRequired: false, allowUnionTypes: true, verbose: true });
+// References stay calls (not inlined): the home feed names one section schema twelve times.
+const ajv = new Ajv2019({ allErrors: true, strict: true, strictRequired: false, allowUnionTypes: true, verbose: true, inlineRefs: false });
 const compiled = new WeakMap<object, ValidateFunction>();
 
 function validatorOf(schema: object): ValidateFunction {

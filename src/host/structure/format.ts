@@ -1,6 +1,7 @@
-// Format of the structure files and of the link pages file: their JSON Schemas and the structure files' invariants.
+// Format of the structure files and of the link pages file: their JSON Schemas, the structure files' invariants and legend markup.
 import type { FileFormat } from '../formats/file-format';
 import { checkInvariants } from './invariants';
+import { legendMarkupIssues } from './legend-markup';
 import { isLevelVariant, NATIVE_IDENTIFIERS, STRUCTURE_DIR, type StructureFile } from './model';
 
 export type { PageEntry, StructureFile, TopicColumn } from './model';
@@ -151,7 +152,7 @@ export const STRUCTURE_FORMAT: FileFormat = {
   kind: 'structure file',
   matches: isStructureFilePath,
   schema: structureFileSchema,
-  check: (value) => checkInvariants(value as StructureFile),
+  check: (value) => [...checkInvariants(value as StructureFile), ...legendMarkupIssues(value as StructureFile)],
 };
 
 export const LINKS_FORMAT: FileFormat = { kind: 'link pages file', matches: (f) => f === LINKS_FILE, required: [LINKS_FILE], schema: linksFileSchema };
