@@ -1,8 +1,9 @@
 // Format of score_sounds.json: its three members in order, team ids as decimal texts, cities usable as clip names.
-import { SCORE_SOUNDS_FILE } from './score-sounds';
 import { memberOrderProblem, namedFiles, type FileFormat } from '../formats/file-format';
 
 export type { ScoreSounds } from './score-sounds';
+
+export const SCORE_SOUNDS_FILE = 'score_sounds.json';
 
 const teamId = { type: 'string', pattern: '^\\d+$' };
 const schema = {
