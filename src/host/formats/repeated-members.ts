@@ -7,38 +7,42 @@ export interface RepeatedMember {
   sameValue: boolean;
 }
 
-const SPACE = new Set([0x20, 0x09, 0x0a, 0x0d]);
+/** A number, true, false or null. */
+const LITERAL = /[^,}\]\s]*/y;
 
 /** Scans JSON text that JSON.parse has already accepted and lists every repeated member. */
 export function findRepeatedMembers(text: string): RepeatedMember[] {
   const found: RepeatedMember[] = [];
   let i = 0;
+  // The member path of the value being read; joined only when a member comes twice.
+  const names: Array<string | number> = [];
 
   const skipSpace = () => {
-    while (SPACE.has(text.charCodeAt(i))) i++;
+    let c = text.charCodeAt(i);
+    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++i);
   };
-  /** Skips a string and returns its raw text between the quotes. */
+  /** Skips a string and returns its text; jumps from quote to quote, since strings make up most of a file. */
   const skipString = (): string => {
     const start = ++i;
-    let escaped = false;
-    for (;;) {
-      const c = text.charCodeAt(i);
-      if (c === 0x22) break;
-      if (c === 0x5c) {
-        escaped = true;
-        i += 2;
-      } else i++;
-    }
-    const raw = text.slice(start, i++);
-    return escaped ? (JSON.parse(`"${raw}"`) as string) : raw;
+    let end = text.indexOf('"', i);
+    // A quote after an odd run of backslashes is escaped.
+    while (isEscaped(end)) end = text.indexOf('"', end + 1);
+    i = end + 1;
+    const raw = text.slice(start, end);
+    return raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
   };
-  const skipValue = (at: string): void => {
+  const isEscaped = (quote: number): boolean => {
+    let n = 0;
+    while (text.charCodeAt(quote - 1 - n) === 0x5c) n++;
+    return n % 2 === 1;
+  };
+  const skipValue = (): void => {
     skipSpace();
-    const c = text[i];
-    if (c === '{') {
+    const c = text.charCodeAt(i);
+    if (c === 0x7b) {
       i++;
       skipSpace();
-      if (text[i] === '}') {
+      if (text.charCodeAt(i) === 0x7d) {
         i++;
         return;
       }
@@ -51,34 +55,39 @@ export function findRepeatedMembers(text: string): RepeatedMember[] {
         i++; // ':'
         skipSpace();
         const start = i;
-        const path = at ? `${at}/${name}` : name;
-        skipValue(path);
+        names.push(name);
+        skipValue();
         const before = seen.get(name);
-        if (before !== undefined) found.push({ at: path, sameValue: canonical(text.slice(...before)) === canonical(text.slice(start, i)) });
+        if (before !== undefined) found.push({ at: names.join('/'), sameValue: canonical(text.slice(...before)) === canonical(text.slice(start, i)) });
         else seen.set(name, [start, i]);
+        names.pop();
         skipSpace();
-        if (text[i++] === '}') return;
+        if (text.charCodeAt(i++) === 0x7d) return;
       }
-    } else if (c === '[') {
+    } else if (c === 0x5b) {
       i++;
       skipSpace();
-      if (text[i] === ']') {
+      if (text.charCodeAt(i) === 0x5d) {
         i++;
         return;
       }
       for (let n = 0; ; n++) {
-        skipValue(at ? `${at}/${n}` : String(n));
+        names.push(n);
+        skipValue();
+        names.pop();
         skipSpace();
-        if (text[i++] === ']') return;
+        if (text.charCodeAt(i++) === 0x5d) return;
       }
-    } else if (c === '"') {
+    } else if (c === 0x22) {
       skipString();
     } else {
-      while (i < text.length && !',}] \t\n\r'.includes(text[i]!)) i++;
+      LITERAL.lastIndex = i;
+      LITERAL.test(text);
+      i = LITERAL.lastIndex;
     }
   };
 
-  skipValue('');
+  skipValue();
   return found;
 }
 
