@@ -40,16 +40,21 @@ export class InvalidPackageError extends Error {
   }
 }
 
+export interface BuildOptions {
+  /** The verbatim asset tree to start from (default: the repository's package/). */
+  assetsDir?: string;
+}
+
 /**
  * Writes the package into `outDir` (built beside it, validated as a whole, then swapped in, so readers
  * never see half a tree or a broken one).
  */
-export async function buildPackage(outDir: string, log: (line: string) => void = () => {}): Promise<void> {
+export async function buildPackage(outDir: string, log: (line: string) => void = () => {}, options: BuildOptions = {}): Promise<void> {
   const target = path.resolve(outDir);
   const staging = `${target}.tmp-${process.pid}-${Date.now()}`;
   await mkdir(path.dirname(target), { recursive: true });
   try {
-    await cp(packageSourceDir, staging, { recursive: true });
+    await cp(options.assetsDir ?? packageSourceDir, staging, { recursive: true });
     log('assets copied');
     await bundlePageScripts(path.join(staging, 'html_templates'));
     log('page scripts bundled');
