@@ -4,8 +4,9 @@ import type { ErrorObject, ValidateFunction } from 'ajv';
 import { summarise, type MemberProblem } from './problem';
 
 // `required` inside `if`/`oneOf` branches names members declared beside it; union types are used on purpose.
-// References stay calls (not inlined): the home feed names one section schema twelve times.
-const ajv = new Ajv2019({ allErrors: true, strict: true, strictRequired: false, allowUnionTypes: true, verbose: true, inlineRefs: false });
+// References stay calls (not inlined): the home feed names one section schema twelve times. Code is not
+// optimised: that halves the compile time a validate run pays once, and checking stays as fast.
+const ajv = new Ajv2019({ allErrors: true, strict: true, strictRequired: false, allowUnionTypes: true, verbose: true, inlineRefs: false, code: { optimize: false } });
 const compiled = new WeakMap<object, ValidateFunction>();
 
 function validatorOf(schema: object): ValidateFunction {
