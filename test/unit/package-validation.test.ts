@@ -1,6 +1,6 @@
 // Whole-package validation: faults planted in a copy of the built package, one row per kind, each named with its file.
 import { execFile } from 'node:child_process';
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -73,6 +73,8 @@ describe('validating a copy of the built package', () => {
     // Every file known, each by its format
     ['a file the package does not know', write('html_templates/notes.txt', 'x'), /^html_templates\/notes\.txt: not a file of the package/],
     ['a registry file, deleted', remove('topic_ids.json'), /^topic_ids\.json: missing$/],
+    ['a symbolic link in place of a folder', async (dir) => { await rm(path.join(dir, 'trophies'), { recursive: true }); await symlink(tmpdir(), path.join(dir, 'trophies')); },
+      /^trophies: a symbolic link; a package holds plain files and folders only$/],
     ['a byte-order mark', edit('tippspiel.json', (t) => `\uFEFF${t}`), /^tippspiel\.json: begins with a byte-order mark/],
     ['text that is not UTF-8', write('light_rendering.json', Buffer.from([0x7b, 0xff, 0x7d])), /^light_rendering\.json: not UTF-8 text$/],
     ['a member written twice with different values', edit('league_ids.json', (t) => t.replace('"BUNDESLIGA": "1",', '"BUNDESLIGA":"1","BUNDESLIGA":"999",')),

@@ -15,16 +15,17 @@ export class PackageView {
     readonly dir: string,
     /** Every file below the package root, "/" separators, sorted. */
     readonly files: readonly string[],
+    /** Symbolic links below the package root, which are no package files (and are not followed). */
+    readonly links: readonly string[],
   ) {}
 
   /** Lists the package below `dir` and reads every JSON document, template and style sheet once. */
   static async open(dir: string): Promise<PackageView> {
     const entries = await readdir(dir, { recursive: true, withFileTypes: true }).catch(() => []);
-    const files = entries
-      .filter((e) => e.isFile())
-      .map((e) => path.relative(dir, path.join(e.parentPath, e.name)).split(path.sep).join('/'))
-      .sort();
-    const view = new PackageView(dir, files);
+    const relative = (e: (typeof entries)[number]) => path.relative(dir, path.join(e.parentPath, e.name)).split(path.sep).join('/');
+    const files = entries.filter((e) => e.isFile()).map(relative).sort();
+    const links = entries.filter((e) => e.isSymbolicLink()).map(relative).sort();
+    const view = new PackageView(dir, files, links);
     const wanted = files.filter((f) => formatFor(f) !== undefined || assetKindOf(f)?.readText);
     const contents = await Promise.all(wanted.map((f) => readFile(path.join(dir, f))));
     wanted.forEach((f, i) => view.contents.set(f, contents[i]!));

@@ -16,6 +16,7 @@ export const validator: Validator = {
     const problems: Problem[] = [];
     const required = [...REQUIRED_FILES, ...TEMPLATE_KEYS.map((key) => `${TEMPLATES_DIR}/${key}.html`)];
     for (const file of required) if (!pkg.has(file)) problems.push({ file, at: '', reason: 'missing' });
+    for (const link of pkg.links) problems.push({ file: link, at: '', reason: 'a symbolic link; a package holds plain files and folders only' });
     for (const file of pkg.files) {
       if (formatFor(file)) problems.push(...inFile(file, pkg.formatProblems(file)));
       else if (!assetKindOf(file)) problems.push({ file, at: '', reason: unknownFileReason(file) });
