@@ -101,6 +101,8 @@ describe('validating a copy of the built package', () => {
       /^trikots\.json: teams\/\d+: team \d+ stands twice with different content$/],
     ['a jersey sheet that its tables do not give', edit('html_templates/css/jerseyColors.css', (t) => t.replace('.colors_team_91_home', '.colors_team_91_hom')),
       /^html_templates\/css\/jerseyColors\.css: differs from the rules that html_templates\/trikots\.json and colors\.json give/],
+    ['jersey classes in a template that no longer loads the jersey sheet', edit('html_templates/34_a1.html', (t) => t.replace(/<link[^>]*css\/jersey\.css"[^>]*>/, '')),
+      /^html_templates\/34_a1\.html: uses the jersey classes colors_team_… but loads no style sheet that brings html_templates\/css\/jerseyColors\.css$/],
     ['a fixture team without a jersey entry', editJson('apptops/apptops_1.json', (d) => { d.PAARUNGEN.PAARUNG[0].HEIM.VEREINID = '99999'; }),
       /^trikots\.json: teams: team 99999, named in apptops\/apptops_1\.json, has no entry$/],
     ['a structure folder that is no competition key', async (dir) => cp(path.join(dir, 'structure_jsons/ENG'), path.join(dir, 'structure_jsons/ENGLAND'), { recursive: true }),

@@ -1,4 +1,5 @@
-// Checks the card templates compile under the contextual renderer, and that every asset a template, style sheet or script addresses exists.
+// Checks the card templates compile under the contextual renderer, that every asset a template, style sheet or script
+// addresses exists, and that templates naming jersey classes load the jersey sheet.
 import path from 'node:path';
 import { assetKindOf, templateKeyOf, TEMPLATES_DIR } from '../formats/assets';
 import type { PackageView } from '../formats/package-view';
@@ -50,6 +51,27 @@ function missingAssets(pkg: PackageView, file: string, addresses: Address[]): Pr
   return problems;
 }
 
+const JERSEY_SHEET = `${TEMPLATES_DIR}/css/jerseyColors.css`;
+
+/** The style sheets a template loads, with those they import in turn. */
+function sheetsLoadedBy(pkg: PackageView, template: string, addresses: Address[]): Set<string> {
+  const loaded = new Set<string>();
+  const visit = (file: string | undefined) => {
+    if (file === undefined || !file.endsWith('.css') || loaded.has(file)) return;
+    loaded.add(file);
+    const text = pkg.text(file);
+    if (text !== undefined) for (const { address } of addressesIn(text, SHEET_ADDRESSES)) visit(packageFileOf(address, file));
+  };
+  for (const { address } of addresses) visit(packageFileOf(address, template));
+  return loaded;
+}
+
+/** A template that names jersey classes must load the sheet that defines them, or its jerseys stay plain. */
+function jerseySheetProblem(pkg: PackageView, file: string, text: string, addresses: Address[]): Problem[] {
+  if (!text.includes('colors_team_') || sheetsLoadedBy(pkg, file, addresses).has(JERSEY_SHEET)) return [];
+  return [{ file, at: '', reason: `uses the jersey classes colors_team_… but loads no style sheet that brings ${JERSEY_SHEET}` }];
+}
+
 function compileProblem(file: string, text: string): Problem[] {
   try {
     compileTemplate(text, file);
@@ -71,7 +93,8 @@ export const validator: Validator = {
       const text = kind ? pkg.text(file) : undefined;
       if (text === undefined) continue;
       if (templateKeyOf(file) !== undefined) {
-        problems.push(...compileProblem(file, text), ...missingAssets(pkg, file, addressesIn(text, TEMPLATE_ADDRESSES)));
+        const addresses = addressesIn(text, TEMPLATE_ADDRESSES);
+        problems.push(...compileProblem(file, text), ...missingAssets(pkg, file, addresses), ...jerseySheetProblem(pkg, file, text, addresses));
       } else if (kind === 'style sheet') problems.push(...missingAssets(pkg, file, addressesIn(text, SHEET_ADDRESSES)));
       else if (kind === 'page script') problems.push(...missingAssets(pkg, file, addressesIn(text, SCRIPT_ADDRESSES)));
     }
