@@ -5,6 +5,7 @@ import { validator as files } from './validators/files';
 import { validator as registry } from './validators/registry';
 import { validator as homeLayout } from './validators/home-layout';
 import { validator as content } from './validators/content';
+import { validator as feeds } from './validators/feeds';
 import { validator as jerseys } from './validators/jerseys';
 import { validator as structures } from './validators/structures';
 import { validator as manifest } from './validators/manifest';
@@ -20,7 +21,7 @@ export interface Validator {
 }
 
 /** Every check of a package: each file by its format first, then the rules within and between files. */
-export const VALIDATORS: readonly Validator[] = [files, registry, homeLayout, content, jerseys, structures, manifest, templates];
+export const VALIDATORS: readonly Validator[] = [files, registry, homeLayout, content, feeds, jerseys, structures, manifest, templates];
 
 /** Runs every validator over the package in `packageDir`; problems in a stable order. */
 export async function validatePackage(packageDir: string): Promise<Problem[]> {

@@ -105,6 +105,8 @@ describe('validating a copy of the built package', () => {
       /^html_templates\/34_a1\.html: uses the jersey classes colors_team_… but loads no style sheet that brings html_templates\/css\/jerseyColors\.css$/],
     ['a fixture team without a jersey entry', editJson('apptops/apptops_1.json', (d) => { d.PAARUNGEN.PAARUNG[0].HEIM.VEREINID = '99999'; }),
       /^trikots\.json: teams: team 99999, named in apptops\/apptops_1\.json, has no entry$/],
+    ['a feed layout the layout configurations lack', editJson('K6_20130403_9-3_BL-2BL.json', (d) => { d.layout = '9-9'; }),
+      /^K6_20130403_9-3_BL-2BL\.json: layout: "9-9" is no feed layout of layout_configurations\.json$/],
     ['a structure folder that is no competition key', async (dir) => cp(path.join(dir, 'structure_jsons/ENG'), path.join(dir, 'structure_jsons/ENGLAND'), { recursive: true }),
       /^structure_jsons\/ENGLAND: "ENGLAND" is no competition key of the registry$/],
     ['an empty league_ids.json', write('league_ids.json', '{}'), /^legende\.json: has .* beyond league_ids\.json$/],
