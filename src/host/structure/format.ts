@@ -1,5 +1,10 @@
-// JSON Schemas of the structure files and of the link pages file.
-import { NATIVE_IDENTIFIERS } from './model';
+// Format of the structure files and of the link pages file: their JSON Schemas, the structure files' invariants and legend markup.
+import type { FileFormat } from '../formats/file-format';
+import { checkInvariants } from './invariants';
+import { legendMarkupIssues } from './legend-markup';
+import { isLevelVariant, NATIVE_IDENTIFIERS, STRUCTURE_DIR, type StructureFile } from './model';
+
+export type { PageEntry, StructureFile, TopicColumn } from './model';
 
 const digits = (pattern: string) => ({ type: 'string', pattern });
 const text = { type: 'string' } as const;
@@ -134,3 +139,22 @@ export const linksFileSchema = {
     else: linkEntrySchema,
   },
 } as const;
+
+export const LINKS_FILE = `${STRUCTURE_DIR}/links.json`;
+
+/** `structure_jsons/<folder>/structure_<level variant>.json` */
+export function isStructureFilePath(file: string): boolean {
+  const m = /^structure_jsons\/[^/]+\/structure_([^/]+)\.json$/.exec(file);
+  return m !== null && isLevelVariant(m[1]!);
+}
+
+export const STRUCTURE_FORMAT: FileFormat = {
+  kind: 'structure file',
+  matches: isStructureFilePath,
+  schema: structureFileSchema,
+  check: (value) => [...checkInvariants(value as StructureFile), ...legendMarkupIssues(value as StructureFile)],
+};
+
+export const LINKS_FORMAT: FileFormat = { kind: 'link pages file', matches: (f) => f === LINKS_FILE, required: [LINKS_FILE], schema: linksFileSchema };
+
+export const STRUCTURE_FORMATS: readonly FileFormat[] = [STRUCTURE_FORMAT, LINKS_FORMAT];

@@ -1,5 +1,9 @@
-// JSON Schema of the home feed.
-import { SECTION_KEYS } from './types';
+// Format of the home feed documents: their JSON Schema, the one priority section, and the stored member order.
+import type { FileFormat } from '../formats/file-format';
+import type { MemberProblem } from '../formats/problem';
+import { SECTION_KEYS, type HomeFeed } from './types';
+
+export type { HomeFeed } from './types';
 
 const text = { type: 'string' } as const;
 const digits = { type: 'string', pattern: '^[0-9]+$' } as const;
@@ -197,8 +201,10 @@ export const homeFeedSchema = {
   $id: 'statcards/home-feed.json',
   type: 'object',
   required: [...SECTION_KEYS],
+  // Twelve sections of one shape: one compiled check serves them all.
+  $defs: { section },
   properties: {
-    ...Object.fromEntries(SECTION_KEYS.map((key) => [key, section])),
+    ...Object.fromEntries(SECTION_KEYS.map((key) => [key, { $ref: '#/$defs/section' }])),
     layout: { type: 'string', minLength: 1 },
   },
   additionalProperties: false,
@@ -206,3 +212,43 @@ export const homeFeedSchema = {
 
 /** Members of a fixture in their fixed order. */
 export const FIXTURE_MEMBER_ORDER: readonly string[] = FIXTURE_MEMBERS;
+
+/** At most one section carries `priority`. */
+export function priorityIssues(feed: HomeFeed): MemberProblem[] {
+  const flagged = SECTION_KEYS.filter((key) => feed[key].priority !== undefined);
+  return flagged.length > 1 ? [{ at: flagged[1]!, reason: `priority is already given to ${flagged[0]}` }] : [];
+}
+
+/**
+ * Member order of a feed document as stored: every object alphabetical (code-unit order, so capitals
+ * first), the fixtures in their own fixed order. Reports one issue per object out of order.
+ */
+export function memberOrderIssues(data: unknown): MemberProblem[] {
+  const issues: MemberProblem[] = [];
+  const walk = (value: unknown, at: string, fixture: boolean) => {
+    if (Array.isArray(value)) {
+      value.forEach((item, i) => walk(item, at ? `${at}/${i}` : String(i), at.endsWith('paarungen')));
+      return;
+    }
+    if (value === null || typeof value !== 'object') return;
+    const names = Object.keys(value);
+    const expected = fixture ? FIXTURE_MEMBER_ORDER.filter((n) => names.includes(n)) : [...names].sort();
+    if (names.join() !== expected.join()) issues.push({ at, reason: `members out of order: ${names.join(', ')}` });
+    for (const name of names) walk((value as Record<string, unknown>)[name], at ? `${at}/${name}` : name, false);
+  };
+  walk(data, '', false);
+  return issues;
+}
+
+/** Home feed documents in the package root: Index.json and the K… samples. */
+export const isHomeFeedFile = (file: string) => file === 'Index.json' || /^K\d+_[^/]*\.json$/.test(file);
+
+export const FEED_FORMATS: readonly FileFormat[] = [
+  {
+    kind: 'home feed',
+    matches: isHomeFeedFile,
+    required: ['Index.json'],
+    schema: homeFeedSchema,
+    check: (value) => [...priorityIssues(value as HomeFeed), ...memberOrderIssues(value)],
+  },
+];

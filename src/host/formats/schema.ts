@@ -1,35 +1,56 @@
-// Runs a JSON Schema over a parsed document and turns ajv's findings into member-path problems.
+// The one JSON Schema helper: compiles each schema once (ajv) and turns its findings into member-path problems.
 import Ajv2019 from 'ajv/dist/2019';
 import type { ErrorObject, ValidateFunction } from 'ajv';
+import { summarise, type MemberProblem } from './problem';
 
-export interface MemberProblem {
-  /** Member path inside the document, "" for the document itself. */
-  at: string;
-  reason: string;
-}
+// `required` inside `if`/`oneOf` branches names members declared beside it; union types are used on purpose.
+// References stay calls (not inlined): the home feed names one section schema twelve times. Code is not
+// optimised: that halves the compile time a validate run pays once, and checking stays as fast.
+const ajv = new Ajv2019({ allErrors: true, strict: true, strictRequired: false, allowUnionTypes: true, verbose: true, inlineRefs: false, code: { optimize: false } });
+const compiled = new WeakMap<object, ValidateFunction>();
 
-const ajv = new Ajv2019({ allErrors: true, strict: true, verbose: true });
-const compiled = new Map<object, ValidateFunction>();
-
-/** Checks `value` against `schema`; one problem per finding, in document order. */
-export function checkSchema(schema: object, value: unknown): MemberProblem[] {
+function validatorOf(schema: object): ValidateFunction {
   let validate = compiled.get(schema);
   if (!validate) {
     validate = ajv.compile(schema);
     compiled.set(schema, validate);
   }
+  return validate;
+}
+
+/** Checks `value` against `schema`: one problem per member path, the first reason found there, in document order. */
+export function checkSchema(schema: object, value: unknown): MemberProblem[] {
+  const validate = validatorOf(schema);
   if (validate(value)) return [];
   const seen = new Set<string>();
   const problems: MemberProblem[] = [];
   for (const error of validate.errors ?? []) {
+    // `if` only says that its branch failed, whose own errors say where; a key's own pattern error is told by propertyNames.
     if (error.keyword === 'if' || error.schemaPath.includes('/propertyNames/')) continue;
     const problem = describe(error);
-    const line = `${problem.at}\u0000${problem.reason}`;
-    if (seen.has(line)) continue;
-    seen.add(line);
+    if (seen.has(problem.at)) continue;
+    seen.add(problem.at);
     problems.push(problem);
   }
   return problems;
+}
+
+/** Raised by the readers for a document that does not follow its format. */
+export class FormatError extends Error {
+  constructor(
+    readonly what: string,
+    readonly issues: MemberProblem[],
+  ) {
+    super(`${what}: ${summarise(issues)}`);
+    this.name = 'FormatError';
+  }
+}
+
+/** Checks `value` against `schema`; throws FormatError naming `what` when it does not follow it. */
+export function assertSchema<T>(schema: object, value: unknown, what: string): T {
+  const issues = checkSchema(schema, value);
+  if (issues.length > 0) throw new FormatError(what, issues);
+  return value as T;
 }
 
 function memberPath(pointer: string): string {
@@ -51,6 +72,7 @@ function describe(error: ErrorObject): MemberProblem {
     case 'required':
       return { at: join(at, String(params.missingProperty)), reason: 'missing' };
     case 'dependentRequired':
+    case 'dependencies':
       return { at: join(at, String(params.missingProperty)), reason: `missing, though ${String(params.property)} is present` };
     case 'additionalProperties':
       return { at: join(at, String(params.additionalProperty)), reason: 'unknown member' };
