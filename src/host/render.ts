@@ -6,12 +6,13 @@
 // place it stands in, and fields that carry markup on purpose are named in TRUSTED_MARKUP_FIELDS.
 //
 // Templates are compiled once per package and key and kept; a kept template is checked against its
-// file again once TEMPLATE_RECHECK_MS have passed, so an edited file is picked up without a
-// file-system call on every render.
+// file again in the next round of rechecking (rounds.ts), so an edited file is picked up within
+// TEMPLATE_RECHECK_MS without a file-system call on every render.
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { compileFresh, compileTemplate, type RenderFunction } from './renderer/compile';
 import { packageDir, templatesDir } from './paths';
+import { checkedNow, currentRound, ROUND_MS } from './rounds';
 
 export { TemplateError } from './renderer/compile';
 export { TRUSTED_MARKUP_FIELDS } from './renderer/escapers';
@@ -56,27 +57,7 @@ export function renderText(template: string, context: CardContext, label = 'temp
 }
 
 /** How long a kept template is trusted before its file is looked at again (at the next render after it). */
-export const TEMPLATE_RECHECK_MS = 20;
-
-/**
- * Checks happen by rounds: a round ends TEMPLATE_RECHECK_MS after the first check in it, and a template
- * checked in an earlier round is checked again when next rendered. Counting rounds with a timer instead
- * of reading the clock keeps the cost of a render with a kept template to two map lookups; the timer
- * is only set while templates are being rendered and never keeps the process alive.
- */
-let round = 0;
-let roundTimer: ReturnType<typeof setTimeout> | undefined;
-
-function checkedNow(): number {
-  if (!roundTimer) {
-    roundTimer = setTimeout(() => {
-      round++;
-      roundTimer = undefined;
-    }, TEMPLATE_RECHECK_MS);
-    roundTimer.unref();
-  }
-  return round;
-}
+export const TEMPLATE_RECHECK_MS = ROUND_MS;
 
 interface KeptTemplate {
   render: RenderFunction;
@@ -99,7 +80,7 @@ let defaultCheckedIn = -1;
 
 /** The built package's folder, looked up again (it follows the environment) once a round. */
 function currentDefaultPackage(): string {
-  if (defaultCheckedIn !== round) {
+  if (defaultCheckedIn !== currentRound()) {
     defaultPackage = packageDir();
     defaultCheckedIn = checkedNow();
   }
@@ -125,7 +106,7 @@ function unchanged(template: KeptTemplate): boolean {
 function compiledTemplate(key: string, pkg: string): RenderFunction {
   let template = kept.get(key);
   while (template !== undefined && template.pkg !== pkg) template = template.next;
-  if (template !== undefined && template.checkedIn === round) return template.render;
+  if (template !== undefined && template.checkedIn === currentRound()) return template.render;
   if (template !== undefined && unchanged(template)) {
     template.checkedIn = checkedNow();
     return template.render;
