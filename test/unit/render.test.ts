@@ -218,6 +218,20 @@ describe('hostile values are made harmless for the place they stand in', () => {
     expect(renderText(`<p>{{${field}}}</p>`, { [field]: value })).toBe(`<p>${expected}</p>`);
   });
 
+  it('cleans each value for its own field, however often values come again', () => {
+    const template = '<p>{{legend1}}|{{content}}</p>';
+    const link = '<a href="https://example.com">x</a>';
+    for (let round = 0; round < 2; round++) {
+      // more distinct values than a field remembers, then the first ones again
+      for (let i = 0; i < 300; i++) {
+        const value = i % 2 ? `<b>${i}</b>` : `<i>${i}</i>`;
+        const shown = i % 2 ? value : `&lt;i>${i}&lt;/i>`;
+        expect(renderText(template, { legend1: value, content: value })).toBe(`<p>${shown}|${shown}</p>`);
+      }
+      expect(renderText(template, { legend1: link, content: link })).toBe(`<p>&lt;a href="https://example.com">x&lt;/a>|${link}</p>`);
+    }
+  });
+
   it('does not trust other fields that merely contain the word', () => {
     expect(renderText('<p>{{mylegend}}{{contents}}</p>', { mylegend: '<b>', contents: '<i>' })).toBe('<p>&lt;b>&lt;i></p>');
   });

@@ -50,8 +50,26 @@ export function plainNumber(n: number): string {
 
 export const raw: Escaper = toText;
 
-/** A markup field in markup text: only its allowed tags and references stay markup. */
-const markupFor = (field: string): Escaper => (value) => cleanMarkup(field, toText(value));
+/** How many cleaned values each markup field remembers before it starts afresh. */
+const REMEMBERED_MARKUP = 256;
+
+/**
+ * A markup field in markup text: only its allowed tags and references stay markup. The same legends
+ * and text pages come with card after card, so each field remembers what its recent values became.
+ */
+function markupFor(field: string): Escaper {
+  const cleaned = new Map<string, string>();
+  return (value) => {
+    const text = toText(value);
+    let clean = cleaned.get(text);
+    if (clean === undefined) {
+      clean = cleanMarkup(field, text);
+      if (cleaned.size >= REMEMBERED_MARKUP) cleaned.clear();
+      cleaned.set(text, clean);
+    }
+    return clean;
+  };
+}
 
 export const text: Escaper = (value) => {
   const s = toText(value);
