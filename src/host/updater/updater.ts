@@ -12,7 +12,6 @@
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { FormatError } from '../feed/schema-check';
 import { MANIFEST_FILE, manifestEntries, readUpdateManifest } from '../manifest/reader';
 import { STRUCTURE_ORDER } from '../manifest/shipped';
 import { compareTimestamps, parseTimestamp } from '../manifest/timestamp';
@@ -144,8 +143,10 @@ function readRemoteManifest(bytes: Buffer): { manifest: UpdateManifest } | { pro
   try {
     manifest = readUpdateManifest(data);
   } catch (error) {
-    if (error instanceof FormatError) return { problems: error.issues.map((issue) => ({ file: MANIFEST_FILE, ...issue })) };
-    throw error;
+    // The reader's format error lists each member it found wrong.
+    const issues = (error as { issues?: { at: string; reason: string }[] }).issues;
+    if (!Array.isArray(issues)) throw error;
+    return { problems: issues.map(({ at, reason }) => ({ file: MANIFEST_FILE, at, reason })) };
   }
   const undocumented = undocumentedMembers(data);
   return undocumented.length > 0 ? { problems: undocumented } : { manifest };
