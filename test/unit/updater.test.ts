@@ -10,7 +10,8 @@ import { FILE_ENTRY_NAMES } from '../../src/host/manifest/types';
 import { repoRoot } from '../../src/host/paths';
 import { TEMPORARY_PREFIX, writeTemporary, type WriteTemporary } from '../../src/host/updater/package-files';
 import { stagingRoot } from '../../src/host/updater/staging';
-import { runUpdate, UpdateError, type UpdateReport } from '../../src/host/updater/updater';
+import { runUpdate, UpdateError } from '../../src/host/updater/updater';
+import { formatProblem } from '../../src/host/validation';
 import { hasFormatCheck } from '../../src/host/updater/file-checks';
 import { copyBuiltPackage, expectValid, snapshot, UpdateHost, type Fault } from '../fixtures/update-host';
 
@@ -57,8 +58,6 @@ async function expectUnchanged(before: Map<string, string>): Promise<void> {
   expect(existsSync(stagingRoot(local))).toBe(false);
   await expectValid(local);
 }
-
-const problemLines = (report: UpdateReport) => report.problems.map((p) => `${p.file}: ${p.at}`);
 
 beforeEach(async () => {
   work = mkdtempSync(path.join(tmpdir(), 'statcards-update-'));
@@ -215,20 +214,37 @@ describe('a refused update changes nothing, and the next run tries again', () =>
   });
 });
 
+describe('an update that cannot start changes nothing', () => {
+  it.each<[string, (base: string) => string, () => void, RegExp]>([
+    ['the address is plain HTTP elsewhere', () => 'http://update.example/statcards/', () => {}, /plain HTTP is accepted only from this machine/],
+    ['the address is no web address', () => 'file:///etc/', () => {}, /file: addresses are not accepted/],
+    ['the package has no manifest', (b) => b, () => rmSync(path.join(local, 'update.json')), /update\.json of the package at .* is missing/],
+  ])('%s', async (_what, address, arrange, message) => {
+    arrange();
+    const before = snapshot(local);
+    const update = runUpdate({ from: address(host.base), dir: local, timeoutMs: 2000 });
+    await expect(update).rejects.toThrow(UpdateError);
+    await expect(update).rejects.toThrow(message);
+    expect(snapshot(local)).toEqual(before);
+    expect(host.requests).toEqual([]);
+    expect(existsSync(stagingRoot(local))).toBe(false);
+  });
+});
+
 describe('what the host serves is held to the package it would become', () => {
   const hostileStructure = () => text(local, STRUCTURE).replace('"legend1": "WM Ø"', '"legend1": "<img src=x onerror=alert(1)>"');
 
-  it.each<[string, () => void, string[]]>([
-    ['a manifest member that is not an entry', () => offer([LAYOUT], (m) => (m.Index = NEWER)), ['update.json: Index']],
-    ['an entry for a file without manifest entry', () => offer([LAYOUT], (m) => (m.legende = NEWER)), ['update.json: legende']],
-    ['a structure entry of no level', () => offer([LAYOUT], (m) => (m.Structures.WM.structure_99 = NEWER)), ['update.json: Structures/WM/structure_99']],
-    ['an interval that is not a count', () => offer([LAYOUT], (m) => (m.update_intervall = 'oft')), ['update.json: update_intervall']],
-  ])('refuses the whole manifest for %s, fetching nothing', async (_what, arrange, lines) => {
+  it.each<[string, () => void, RegExp]>([
+    ['a manifest member that is not an entry', () => offer([LAYOUT], (m) => (m.Index = NEWER)), /^update\.json: Index: /],
+    ['an entry for a file without manifest entry', () => offer([LAYOUT], (m) => (m.legende = NEWER)), /^update\.json: legende: /],
+    ['a structure entry of no level', () => offer([LAYOUT], (m) => (m.Structures.WM.structure_99 = NEWER)), /^update\.json: Structures\/WM\/structure_99: /],
+    ['an interval that is not a count', () => offer([LAYOUT], (m) => (m.update_intervall = 'oft')), /^update\.json: .*update_intervall/],
+  ])('refuses the whole manifest for %s, fetching nothing', async (_what, arrange, line) => {
     arrange();
     writeFileSync(path.join(remote, 'Index.json'), '{"x":1}');
     const before = snapshot(local);
     const report = await runUpdate({ from: host.base, dir: local });
-    expect(problemLines(report)).toEqual(lines);
+    expect(report.problems.map(formatProblem)).toEqual([expect.stringMatching(line)]);
     expect(host.requests).toEqual(['update.json']);
     await expectUnchanged(before);
   });
