@@ -131,6 +131,7 @@ describe('updating from a newer manifest', () => {
       { file: LAYOUT, from: OLD, to: OLD },
       { file: STRUCTURE, to: OLD },
     ]);
+    expect(report.interval).toEqual({ from: '8', to: '12' });
     const manifest = localManifest() as Record<string, any>;
     expect(manifest.update_intervall).toBe('12');
     expect(Object.keys(manifest)).toEqual(['update_intervall', ...FILE_ENTRY_NAMES, 'Structures']);
@@ -315,7 +316,7 @@ describe('runs that overlap or were killed', () => {
     const before = snapshot(local);
     const child = spawn(process.execPath, [path.join(repoRoot, 'bin', 'statcards.js'), 'update', '--from', host.base, '--dir', local], { stdio: 'ignore' });
     const exited = new Promise((resolve) => child.on('exit', resolve));
-    await host.waitFor(STRUCTURE);
+    await Promise.race([host.waitFor(STRUCTURE), exited.then(() => Promise.reject(new Error('the update ended before it could be killed')))]);
     child.kill('SIGKILL');
     await exited;
 

@@ -45,6 +45,7 @@ export const command: Command = {
       return 1;
     }
     for (const { file, from, to } of report.replaced) process.stdout.write(`replaced ${file} (${from ?? 'no timestamp'} → ${to})\n`);
+    if (report.interval) process.stdout.write(`update_intervall ${report.interval.from ?? 'unset'} → ${report.interval.to}\n`);
     process.stderr.write(`${report.replaced.length} replaced, ${report.current} current\n`);
     return 0;
   },

@@ -58,6 +58,8 @@ export interface UpdateReport {
   problems: Problem[];
   /** Temporary files and staging areas of earlier, killed runs that this run removed. */
   cleaned: string[];
+  /** The look-up interval, when the update changed it. */
+  interval?: { from?: string; to: string };
 }
 
 /** The update could not start: bad address, no usable local manifest, another run busy. Nothing was changed. */
@@ -264,7 +266,11 @@ export async function runUpdate(options: UpdateOptions): Promise<UpdateReport> {
       const before = localVersion(local, entry);
       return { file: entry.file, ...(typeof before === 'string' ? { from: before } : {}), to: entry.version };
     });
-    return { entries: entries.length, current, replaced, problems: [], cleaned };
+    const report: UpdateReport = { entries: entries.length, current, replaced, problems: [], cleaned };
+    if (local.update_intervall !== remote.update_intervall) {
+      report.interval = { ...(typeof local.update_intervall === 'string' ? { from: local.update_intervall } : {}), to: remote.update_intervall };
+    }
+    return report;
   } finally {
     clearTimeout(timer);
     await staging.release();
