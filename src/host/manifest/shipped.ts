@@ -5,7 +5,7 @@ import type { UpdateManifest } from './types';
 export const SHIPPED_VERSION = '22.5.2014T14:14:38';
 
 /** Structure file names in the order a folder lists them. */
-export const STRUCTURE_ORDER = ['31', '32', '33', '33b', '34_tr', '34_tw', '34', '35_tw', '35'] as const;
+const STRUCTURE_ORDER = ['31', '32', '33', '33b', '34_tr', '34_tw', '34', '35_tw', '35'] as const;
 type Variant = (typeof STRUCTURE_ORDER)[number];
 
 const only = (...keep: Variant[]) => STRUCTURE_ORDER.filter((v) => keep.includes(v));

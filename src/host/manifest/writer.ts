@@ -1,8 +1,5 @@
 // Writes update.json in its fixed member order, whatever order the entries were added in.
-import { STRUCTURE_ORDER } from './shipped';
-import { FILE_ENTRY_NAMES } from './types';
-
-const STRUCTURE_NAMES: readonly string[] = STRUCTURE_ORDER.map((variant) => `structure_${variant}`);
+import { MANIFEST_MEMBER_ORDER, STRUCTURE_ENTRY_ORDER } from './format';
 
 /** Names known to the order come in that order; any others follow, sorted, so the text stays stable. */
 function ordered<T>(members: Record<string, T>, order: readonly string[]): Record<string, T> {
@@ -19,7 +16,7 @@ function ordered<T>(members: Record<string, T>, order: readonly string[]): Recor
  */
 export function orderManifest(manifest: Record<string, unknown>): Record<string, unknown> {
   const { Structures, ...rest } = manifest;
-  const top = ordered(rest, ['update_intervall', ...FILE_ENTRY_NAMES]);
+  const top = ordered(rest, MANIFEST_MEMBER_ORDER.filter((name) => name !== 'Structures'));
   if (Structures === undefined || Structures === null || typeof Structures !== 'object' || Array.isArray(Structures)) {
     return Structures === undefined ? top : { ...top, Structures };
   }
@@ -29,7 +26,7 @@ export function orderManifest(manifest: Record<string, unknown>): Record<string,
       .map((folder) => {
         const files = (Structures as Record<string, unknown>)[folder];
         const isObject = files !== null && typeof files === 'object' && !Array.isArray(files);
-        return [folder, isObject ? ordered(files as Record<string, unknown>, STRUCTURE_NAMES) : files];
+        return [folder, isObject ? ordered(files as Record<string, unknown>, STRUCTURE_ENTRY_ORDER) : files];
       }),
   );
   return { ...top, Structures: folders };

@@ -12,10 +12,11 @@
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { FormatError } from '../formats/schema';
 import { MANIFEST_FILE, manifestEntries, readUpdateManifest } from '../manifest/reader';
-import { STRUCTURE_ORDER } from '../manifest/shipped';
+import { MANIFEST_MEMBER_ORDER, STRUCTURE_ENTRY_ORDER } from '../manifest/format';
 import { compareTimestamps, parseTimestamp } from '../manifest/timestamp';
-import { FILE_ENTRY_NAMES, type ManifestEntry, type UpdateManifest } from '../manifest/types';
+import type { ManifestEntry, UpdateManifest } from '../manifest/types';
 import { manifestText } from '../manifest/writer';
 import { validatePackage, type Problem } from '../validation';
 import { rejectDownloadedFile } from './file-checks';
@@ -72,8 +73,6 @@ export class UpdateError extends Error {
 
 const DEFAULTS = { timeoutMs: 30_000, maxBytes: 32 * 1024 * 1024, parallel: 8 };
 const MANIFEST_MAX_BYTES = 1024 * 1024;
-const STRUCTURE_NAMES: readonly string[] = STRUCTURE_ORDER.map((variant) => `structure_${variant}`);
-const TOP_MEMBERS: readonly string[] = ['update_intervall', ...FILE_ENTRY_NAMES, 'Structures'];
 
 type LocalManifest = Record<string, unknown> & { Structures?: Record<string, Record<string, unknown>> };
 
@@ -125,12 +124,12 @@ function isWanted(local: LocalManifest, entry: ManifestEntry, dir: string): bool
 function undocumentedMembers(manifest: Record<string, unknown>): Problem[] {
   const problems: Problem[] = [];
   for (const name of Object.keys(manifest)) {
-    if (!TOP_MEMBERS.includes(name)) problems.push({ file: MANIFEST_FILE, at: name, reason: 'not an entry of the manifest; refused' });
+    if (!MANIFEST_MEMBER_ORDER.includes(name)) problems.push({ file: MANIFEST_FILE, at: name, reason: 'not an entry of the manifest; refused' });
   }
   const structures = (manifest.Structures ?? {}) as Record<string, Record<string, unknown>>;
   for (const [folder, files] of Object.entries(structures)) {
     for (const name of Object.keys(files)) {
-      if (!STRUCTURE_NAMES.includes(name)) problems.push({ file: MANIFEST_FILE, at: `Structures/${folder}/${name}`, reason: 'not a structure file of any level; refused' });
+      if (!STRUCTURE_ENTRY_ORDER.includes(name)) problems.push({ file: MANIFEST_FILE, at: `Structures/${folder}/${name}`, reason: 'not a structure file of any level; refused' });
     }
   }
   return problems;
@@ -145,10 +144,8 @@ function readRemoteManifest(bytes: Buffer): { manifest: UpdateManifest } | { pro
   try {
     manifest = readUpdateManifest(data);
   } catch (error) {
-    // The reader's format error lists each member it found wrong.
-    const issues = (error as { issues?: { at: string; reason: string }[] }).issues;
-    if (!Array.isArray(issues)) throw error;
-    return { problems: issues.map(({ at, reason }) => ({ file: MANIFEST_FILE, at, reason })) };
+    if (error instanceof FormatError) return { problems: error.issues.map((issue) => ({ file: MANIFEST_FILE, ...issue })) };
+    throw error;
   }
   const undocumented = undocumentedMembers(data);
   return undocumented.length > 0 ? { problems: undocumented } : { manifest };
