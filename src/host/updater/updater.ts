@@ -139,7 +139,8 @@ function undocumentedMembers(manifest: Record<string, unknown>): Problem[] {
 function readRemoteManifest(bytes: Buffer): { manifest: UpdateManifest } | { problems: Problem[] } {
   const rejected = rejectDownloadedFile(MANIFEST_FILE, bytes);
   if (rejected) return { problems: [{ file: MANIFEST_FILE, at: '', reason: rejected }] };
-  const data = JSON.parse(bytes.toString('utf8').replace(/^\uFEFF/, '')) as Record<string, unknown>;
+  // the text passed the package's one reading rule above (UTF-8, no byte-order mark, one object)
+  const data = JSON.parse(bytes.toString('utf8')) as Record<string, unknown>;
   let manifest: UpdateManifest;
   try {
     manifest = readUpdateManifest(data);
