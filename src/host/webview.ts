@@ -37,6 +37,8 @@ export interface OpenOptions {
    * which name the provider's picture server. Every other outside address stays cancelled.
    */
   files?: Readonly<Record<string, string>>;
+  /** Script run in the page before any of its own (test observers, say). */
+  initScript?: string;
 }
 
 export const CONTENT_TYPES: Record<string, string> = {
@@ -106,6 +108,8 @@ export class CardPage {
   readonly pageErrors: string[] = [];
   /** Asset addresses the page asked for that the package does not have. */
   readonly missingAssets: string[] = [];
+  /** Outside addresses of pictures, scripts and the like that the stand-in did not answer (navigations aside). */
+  readonly refusedRequests: string[] = [];
   private pageUrl = '';
   private pageHtml = '';
   private files: Readonly<Record<string, string>> = {};
@@ -148,6 +152,7 @@ export class CardPage {
     this.cdp.on('Fetch.requestPaused', (event) => void this.answer(event));
     await this.cdp.send('Page.enable');
     await this.cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*' }] });
+    if (options.initScript) await this.page.addInitScript(options.initScript);
     if (options.clock) await this.page.clock.install();
     const waitFor = options.waitFor ?? 'pageLoaded';
     // Wait on our own terms: the page-loaded navigation that the load handler starts confuses
@@ -186,6 +191,7 @@ export class CardPage {
         }
       }
       // The page-loaded address, outside pages and anything else: cancelled, never fetched.
+      if (event.resourceType !== 'Document') this.refusedRequests.push(url);
       await this.cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
     } catch {
       // The page went away while the answer was on its way.

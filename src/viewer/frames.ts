@@ -49,14 +49,14 @@ type Place = { card: CardRef; columns: ColumnView[] } | undefined;
 const places = new Map<string, Promise<Place>>();
 
 /** The first card of the shipped structure files that shows `key`, with its file's columns (looked up once). */
-function firstPlaceOf(ctx: ViewerContext, key: string): Promise<Place> {
+function firstPlaceOf(ctx: Pick<ViewerContext, 'packageDir'>, key: string): Promise<Place> {
   const id = `${ctx.packageDir}\0${key}`;
   let place = places.get(id);
   if (!place) places.set(id, (place = searchPlace(ctx, key)));
   return place;
 }
 
-async function searchPlace(ctx: ViewerContext, key: string): Promise<Place> {
+async function searchPlace(ctx: Pick<ViewerContext, 'packageDir'>, key: string): Promise<Place> {
   const root = path.join(ctx.packageDir, 'structure_jsons');
   const folders = (await readdir(root, { withFileTypes: true }).catch(() => []))
     .filter((d) => d.isDirectory())
@@ -82,10 +82,21 @@ async function searchPlace(ctx: ViewerContext, key: string): Promise<Place> {
  */
 export async function templateFrame(ctx: ViewerContext, key: string, screen: Screen): Promise<FrameResponse> {
   if (!hasTemplate(ctx.packageDir, key)) return notice(ctx, screen, 404, `Template ${key} is missing`);
-  const { record } = readSampleRecord(ctx.samples, key);
+  return render(ctx, screen, key, await sampleCardContext(ctx, key, screen.className));
+}
+
+/**
+ * The CardContext of template `key` alone: its sample record (or `record`), framed as at its first
+ * place in the shipped structure files (see templateFrame).
+ */
+export async function sampleCardContext(
+  ctx: Pick<ViewerContext, 'packageDir' | 'samples'>,
+  key: string,
+  screenClass: string,
+  record: CardContext = readSampleRecord(ctx.samples, key).record,
+): Promise<CardContext> {
   const place = await firstPlaceOf(ctx, key);
-  const context = place ? cardContext(place.card, place.columns, record, screen.className) : { ...record, screen: screen.className };
-  return render(ctx, screen, key, context);
+  return place ? cardContext(place.card, place.columns, record, screenClass) : { ...record, screen: screenClass };
 }
 
 export interface CardAddress {
