@@ -42,7 +42,8 @@ export function runProblems(run: CardRun): string[] {
   const { card } = run;
   return [
     ...card.pageErrors.map((message) => `page error: ${message}`),
-    ...[...card.missingAssets, ...card.refusedRequests].map((url) => `failed request: ${url}`),
+    // An address asked for twice (a picture, then the runtime's probe of it) is one failure.
+    ...[...new Set([...card.missingAssets, ...card.refusedRequests])].map((url) => `failed request: ${url}`),
     ...(run.signalled ? [] : ['sent no page-loaded signal']),
   ];
 }
