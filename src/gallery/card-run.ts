@@ -1,10 +1,13 @@
 // Runs a rendered card in the web-view stand-in as the host shows it: loaded, started with
 // startAnimation, and its start-up carried to the end on the page's own clock; then says what went wrong.
 import { setTimeout as delay } from 'node:timers/promises';
-import { freezeClock, settle } from '../host/settle';
+import { freezeClock, settle, START_UP_MS } from '../host/settle';
 import type { CardPage, OpenOptions, WebViewHost } from '../host/webview';
 
-export type CardRunOptions = Pick<OpenOptions, 'key' | 'screen' | 'viewport' | 'files' | 'initScript' | 'deviceScaleFactor'>;
+export interface CardRunOptions extends Pick<OpenOptions, 'key' | 'screen' | 'viewport' | 'files' | 'initScript' | 'deviceScaleFactor'> {
+  /** Steps in which the start-up's time is run (see settle); longer steps are quicker and coarser. */
+  stepMs?: number;
+}
 
 export interface CardRun {
   card: CardPage;
@@ -22,14 +25,15 @@ const EXPECTS_SIGNAL = `!!document.querySelector('script[src$="js/main.js"]') &&
 
 /** Opens the card, waits for its window to load, starts it and runs its timers and transitions to the end. */
 export async function runCard(host: WebViewHost, html: string, options: CardRunOptions): Promise<CardRun> {
-  const card = await host.open(html, { ...options, clock: true, waitFor: 'none' });
+  const { stepMs, ...open } = options;
+  const card = await host.open(html, { ...open, clock: true, waitFor: 'none' });
   try {
     await card.page.waitForFunction(() => document.readyState === 'complete', undefined, { polling: 50, timeout: LOAD_TIMEOUT_MS });
     const expectsSignal = await card.evaluate<boolean>(EXPECTS_SIGNAL);
     const signalled = !expectsSignal || (await Promise.race([card.loaded().then(() => true), delay(SIGNAL_WAIT_MS, false)]));
     await freezeClock(card);
     await card.evaluate(`typeof window.startAnimation === 'function' && window.startAnimation()`);
-    await settle(card);
+    await settle(card, START_UP_MS, stepMs);
     return { card, expectsSignal, signalled };
   } catch (error) {
     await card.close();

@@ -13,7 +13,8 @@ export async function freezeClock(card: CardPage): Promise<void> {
 
 /** Start-up work ends within this time: top-ten staggers, circles (2 s), the form curve (0.5 s + its drawing). */
 export const START_UP_MS = 3500;
-const STEP_MS = 250;
+/** Timers run in steps of this length; transitions started within a step finish at its end. */
+export const STEP_MS = 250;
 
 /** Finishes every running transition and animation; returns how many there were. */
 const FINISH_ANIMATIONS = `(() => {
@@ -26,9 +27,9 @@ const FINISH_ANIMATIONS = `(() => {
  * Runs the page's timers for `ms` in steps, finishing each step's transitions so the next step
  * sees their end events (handlers that start further work run as they would in real time).
  */
-export async function settle(card: CardPage, ms = START_UP_MS): Promise<void> {
-  for (let t = 0; t < ms; t += STEP_MS) {
-    await card.page.clock.runFor(STEP_MS);
+export async function settle(card: CardPage, ms = START_UP_MS, step = STEP_MS): Promise<void> {
+  for (let t = 0; t < ms; t += step) {
+    await card.page.clock.runFor(Math.min(step, ms - t));
     if ((await card.evaluate<number>(FINISH_ANIMATIONS)) > 0) {
       // End events are dispatched when the page next renders, which happens in real time.
       await card.page.waitForTimeout(20);

@@ -70,6 +70,26 @@ export function viewportFor(screen: string | undefined): { width: number; height
   return { width: 320, height: screen && /\bscreen_320_568\b/.test(screen) ? 568 : 480 };
 }
 
+/**
+ * Playwright's fake clock swallows what its timers' callbacks throw; wrapped like this, an error in
+ * a timer, an interval or a frame callback is reported as uncaught, as the web view reports it.
+ */
+const REPORT_TIMER_ERRORS = `(() => {
+  for (const name of ['setTimeout', 'setInterval', 'requestAnimationFrame']) {
+    const original = window[name];
+    window[name] = function (callback, ...rest) {
+      if (typeof callback !== 'function') return original.call(this, callback, ...rest);
+      return original.call(this, function (...args) {
+        try {
+          return callback.apply(this, args);
+        } catch (error) {
+          reportError(error);
+        }
+      }, ...rest);
+    };
+  }
+})();`;
+
 /** One browser; open() gives each card page its own context (pages share nothing). */
 export class WebViewHost {
   private constructor(
@@ -152,8 +172,11 @@ export class CardPage {
     this.cdp.on('Fetch.requestPaused', (event) => void this.answer(event));
     await this.cdp.send('Page.enable');
     await this.cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*' }] });
+    if (options.clock) {
+      await this.page.clock.install();
+      await this.page.addInitScript(REPORT_TIMER_ERRORS);
+    }
     if (options.initScript) await this.page.addInitScript(options.initScript);
-    if (options.clock) await this.page.clock.install();
     const waitFor = options.waitFor ?? 'pageLoaded';
     // Wait on our own terms: the page-loaded navigation that the load handler starts confuses
     // Playwright's own load tracking.
