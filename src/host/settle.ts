@@ -7,8 +7,16 @@ import type { CardPage } from './webview';
  * same page times on every run (a circle's last frame, say), however busy the machine is.
  */
 export async function freezeClock(card: CardPage): Promise<void> {
-  const now = await card.evaluate<number>('Date.now()');
-  await card.page.clock.pauseAt(now + 100);
+  // The page's time runs on while we ask for it; on a busy machine a short lead can lie in the past by then.
+  for (const lead of [100, 1000, 5000]) {
+    const now = await card.evaluate<number>('Date.now()');
+    try {
+      await card.page.clock.pauseAt(now + lead);
+      return;
+    } catch (error) {
+      if (!/to the past/.test((error as Error).message) || lead === 5000) throw error;
+    }
+  }
 }
 
 /** Start-up work ends within this time: top-ten staggers, circles (2 s), the form curve (0.5 s + its drawing). */
