@@ -3,6 +3,7 @@
 import { setTimeout as delay } from 'node:timers/promises';
 import { freezeClock, settle, START_UP_MS } from '../host/settle';
 import type { CardPage, OpenOptions, WebViewHost } from '../host/webview';
+import { frameSize, type ScreenSize } from '../viewer/screen';
 
 export interface CardRunOptions extends Pick<OpenOptions, 'key' | 'screen' | 'viewport' | 'files' | 'initScript' | 'deviceScaleFactor'> {
   /** Steps in which the start-up's time is run (see settle); longer steps are quicker and coarser. */
@@ -22,6 +23,11 @@ const SIGNAL_WAIT_MS = 1000;
 
 /** Whether the page runs the card runtime with the host's signal (it does not in debug mode). */
 const EXPECTS_SIGNAL = `!!document.querySelector('script[src$="js/main.js"]') && window.DEBUGMODE !== true`;
+
+/** The phone frame a template is shown in: landscape for the templates the link pages show that way. */
+export function frameFor(key: string, screen: ScreenSize, landscapeKeys: ReadonlySet<string>): { width: number; height: number } {
+  return frameSize({ size: screen, options: [], className: screen }, landscapeKeys.has(key) ? 'landscape' : 'portrait');
+}
 
 /** Opens the card, waits for its window to load, starts it and runs its timers and transitions to the end. */
 export async function runCard(host: WebViewHost, html: string, options: CardRunOptions): Promise<CardRun> {

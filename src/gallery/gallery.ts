@@ -11,10 +11,11 @@ import { sampleCardContext } from '../viewer/frames';
 import { landscapeTemplates } from '../viewer/link-pages';
 import { samplePictureFiles, SAMPLES_ROOT } from '../viewer/sample-pictures/addresses';
 import { sampleDirs } from '../viewer/samples';
-import { frameSize, type ScreenSize } from '../viewer/screen';
-import { runCard, runProblems } from './card-run';
+import type { ScreenSize } from '../viewer/screen';
+import { frameFor, runCard, runProblems } from './card-run';
 import { contactSheet, type SheetEntry } from './contact-sheet';
 import { drawsSomething } from './pictures';
+import { inPool } from './pool';
 
 export interface GalleryOptions {
   outDir: string;
@@ -33,20 +34,6 @@ export interface GalleryResult {
 }
 
 const MAX_PAGES_AT_ONCE = 8;
-
-/** Runs `work` over `items` with at most `limit` at a time, keeping the items' order in the results. */
-async function inPool<T, R>(items: readonly T[], limit: number, work: (item: T) => Promise<R>): Promise<R[]> {
-  const results: R[] = new Array(items.length);
-  let next = 0;
-  const worker = async (): Promise<void> => {
-    while (next < items.length) {
-      const i = next++;
-      results[i] = await work(items[i]!);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
-  return results;
-}
 
 export async function makeGallery(options: GalleryOptions): Promise<GalleryResult> {
   const pkg = options.packageDir ?? defaultPackageDir();
@@ -67,7 +54,7 @@ export async function makeGallery(options: GalleryOptions): Promise<GalleryResul
       try {
         const context = await sampleCardContext(samples, key, screen);
         const html = renderTemplate(key, context, { packageDir: pkg });
-        const viewport = frameSize({ size: screen, options: [], className: screen }, landscape.has(key) ? 'landscape' : 'portrait');
+        const viewport = frameFor(key, screen, landscape);
         const run = await runCard(host, html, { key, screen, viewport, files, deviceScaleFactor: 1 });
         try {
           const png = await run.card.page.screenshot({ fullPage: false });

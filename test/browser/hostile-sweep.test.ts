@@ -9,7 +9,8 @@
 // so a value that breaks out is seen whichever other fields stand beside it.
 import Mustache from 'mustache';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { runCard } from '../../src/gallery/card-run';
+import { frameFor, runCard } from '../../src/gallery/card-run';
+import { inPool } from '../../src/gallery/pool';
 import { packageDir } from '../../src/host/paths';
 import { readTemplate, renderTemplate, renderText, type CardContext } from '../../src/host/render';
 import { WebViewHost } from '../../src/host/webview';
@@ -18,9 +19,8 @@ import { sampleCardContext } from '../../src/viewer/frames';
 import { landscapeTemplates } from '../../src/viewer/link-pages';
 import { samplePictureFiles, SAMPLES_ROOT } from '../../src/viewer/sample-pictures/addresses';
 import { readSampleRecord, sampleDirs } from '../../src/viewer/samples';
-import { frameSize } from '../../src/viewer/screen';
 
-const SCREEN = 'screen_320_480';
+const SCREEN = 'screen_320_480' as const;
 const PAGES_AT_ONCE = 8;
 
 /** Values that try to leave their place; each would call the page's observer if it ever ran. */
@@ -102,26 +102,21 @@ beforeAll(async () => {
     for (const [kind, text] of Object.entries(TEXTS)) jobs.push({ key, kind, record: replaceLeaves(record, text, false) as CardContext });
     if (hasNumbers(record)) for (const [kind, n] of Object.entries(NUMBERS)) jobs.push({ key, kind, record: replaceLeaves(record, n, true) as CardContext });
   }
-  let next = 0;
-  const worker = async (): Promise<void> => {
-    while (next < jobs.length) {
-      const { key, kind, record } = jobs[next++]!;
-      const note = (problem: string) => findings.get(key)!.push(`${kind}: ${problem}`);
-      const context = await sampleCardContext(samples, key, SCREEN, record);
-      const html = renderTemplate(key, context);
-      if (kind === 'ordinary sample' && html !== plainMustache(readTemplate(key), context)) note('renders otherwise than plain Mustache');
-      const viewport = frameSize({ size: SCREEN, options: [], className: SCREEN }, landscape.has(key) ? 'landscape' : 'portrait');
-      const run = await runCard(host, html, { key, screen: SCREEN, viewport, files, initScript: OBSERVERS, deviceScaleFactor: 1, stepMs: 1000 });
-      try {
-        for (const problem of await run.card.evaluate<string[]>(LEFT_ITS_PLACE)) note(problem);
-        for (const message of run.card.pageErrors) note(`uncaught error: ${message}`);
-        for (const nav of run.card.navigations) if (nav.kind !== 'pageLoaded') note(`navigation to ${nav.url}`);
-      } finally {
-        await run.card.close();
-      }
+  await inPool(jobs, PAGES_AT_ONCE, async ({ key, kind, record }) => {
+    const note = (problem: string) => findings.get(key)!.push(`${kind}: ${problem}`);
+    const context = await sampleCardContext(samples, key, SCREEN, record);
+    const html = renderTemplate(key, context);
+    if (kind === 'ordinary sample' && html !== plainMustache(readTemplate(key), context)) note('renders otherwise than plain Mustache');
+    const viewport = frameFor(key, SCREEN, landscape);
+    const run = await runCard(host, html, { key, screen: SCREEN, viewport, files, initScript: OBSERVERS, deviceScaleFactor: 1, stepMs: 1000 });
+    try {
+      for (const problem of await run.card.evaluate<string[]>(LEFT_ITS_PLACE)) note(problem);
+      for (const message of run.card.pageErrors) note(`uncaught error: ${message}`);
+      for (const nav of run.card.navigations) if (nav.kind !== 'pageLoaded') note(`navigation to ${nav.url}`);
+    } finally {
+      await run.card.close();
     }
-  };
-  await Promise.all(Array.from({ length: PAGES_AT_ONCE }, worker));
+  });
 }, 300_000);
 
 afterAll(async () => host?.close());
