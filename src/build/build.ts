@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { packageSourceDir, repoRoot } from '../host/paths';
+import { formatProblem, validatePackage, type Problem } from '../host/validation';
 import { bundlePageScripts } from './page-scripts';
 import { collectTemplates } from './templates';
 
@@ -29,13 +30,31 @@ async function loadGenerators(): Promise<Generator[]> {
   return found.sort((a, b) => (a.order ?? 50) - (b.order ?? 50) || a.name.localeCompare(b.name));
 }
 
-/** Writes the package into `outDir` (built beside it, then swapped in, so readers never see half a tree). */
-export async function buildPackage(outDir: string, log: (line: string) => void = () => {}): Promise<void> {
+const countOf = (problems: Problem[]) => `${problems.length} problem${problems.length === 1 ? '' : 's'}`;
+
+/** The package written fails its validation; nothing was swapped in. */
+export class InvalidPackageError extends Error {
+  constructor(readonly problems: Problem[]) {
+    super(`the package fails validation (${countOf(problems)}):\n${problems.map(formatProblem).join('\n')}`);
+    this.name = 'InvalidPackageError';
+  }
+}
+
+export interface BuildOptions {
+  /** The verbatim asset tree to start from (default: the repository's package/). */
+  assetsDir?: string;
+}
+
+/**
+ * Writes the package into `outDir` (built beside it, validated as a whole, then swapped in, so readers
+ * never see half a tree or a broken one).
+ */
+export async function buildPackage(outDir: string, log: (line: string) => void = () => {}, options: BuildOptions = {}): Promise<void> {
   const target = path.resolve(outDir);
   const staging = `${target}.tmp-${process.pid}-${Date.now()}`;
   await mkdir(path.dirname(target), { recursive: true });
   try {
-    await cp(packageSourceDir, staging, { recursive: true });
+    await cp(options.assetsDir ?? packageSourceDir, staging, { recursive: true });
     log('assets copied');
     await bundlePageScripts(path.join(staging, 'html_templates'));
     log('page scripts bundled');
@@ -48,6 +67,9 @@ export async function buildPackage(outDir: string, log: (line: string) => void =
       await generator.generate(staging);
       log(`${generator.name} generated`);
     }
+    const problems = await validatePackage(staging);
+    if (problems.length > 0) throw new InvalidPackageError(problems);
+    log('package validated');
     const old = `${target}.old-${process.pid}-${Date.now()}`;
     if (existsSync(target)) await rename(target, old);
     await rename(staging, target);

@@ -1,44 +1,32 @@
-// Package validation: each module in ./validators checks one family of files and returns its problems.
-import { readdir } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+// Package validation: the validators in their fixed order, each checking one concern over a package read once.
+import { PackageView } from './formats/package-view';
+import type { Problem } from './formats/problem';
+import { validator as files } from './validators/files';
+import { validator as registry } from './validators/registry';
+import { validator as homeLayout } from './validators/home-layout';
+import { validator as content } from './validators/content';
+import { validator as feeds } from './validators/feeds';
+import { validator as jerseys } from './validators/jerseys';
+import { validator as structures } from './validators/structures';
+import { validator as manifest } from './validators/manifest';
+import { validator as templates } from './validators/templates';
 
-/** One problem, printed as `file: member path: reason`. */
-export interface Problem {
-  /** Path of the file relative to the package root. */
-  file: string;
-  /** JSON pointer-like member path inside the file ("" for the whole file). */
-  at: string;
-  reason: string;
-}
+export { formatProblem, type Problem } from './formats/problem';
+export { PackageView } from './formats/package-view';
 
 export interface Validator {
   name: string;
-  /** Checks the package rooted at `packageDir`; never throws for bad files, returns problems instead. */
-  validate(packageDir: string): Promise<Problem[]>;
+  /** Checks the package; never throws for bad files, returns problems instead. */
+  validate(pkg: PackageView): Problem[] | Promise<Problem[]>;
 }
 
-export function formatProblem(p: Problem): string {
-  return p.at ? `${p.file}: ${p.at}: ${p.reason}` : `${p.file}: ${p.reason}`;
-}
+/** Every check of a package: each file by its format first, then the rules within and between files. */
+export const VALIDATORS: readonly Validator[] = [files, registry, homeLayout, content, feeds, jerseys, structures, manifest, templates];
 
-const validatorsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'validators');
-
-export async function loadValidators(): Promise<Validator[]> {
-  if (!existsSync(validatorsDir)) return [];
-  const files = (await readdir(validatorsDir)).filter((f) => f.endsWith('.ts')).sort();
-  const found: Validator[] = [];
-  for (const file of files) {
-    const mod = (await import(pathToFileURL(path.join(validatorsDir, file)).href)) as { validator?: Validator };
-    if (mod.validator) found.push(mod.validator);
-  }
-  return found;
-}
-
-/** Runs every validator over the package; problems in a stable order. */
+/** Runs every validator over the package in `packageDir`; problems in a stable order. */
 export async function validatePackage(packageDir: string): Promise<Problem[]> {
+  const pkg = await PackageView.open(packageDir);
   const problems: Problem[] = [];
-  for (const validator of await loadValidators()) problems.push(...(await validator.validate(packageDir)));
+  for (const validator of VALIDATORS) problems.push(...(await validator.validate(pkg)));
   return problems;
 }

@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { frameFor, runCard } from '../../src/gallery/card-run';
 import { inPool } from '../../src/gallery/pool';
 import { packageDir } from '../../src/host/paths';
-import { readTemplate, renderTemplate, renderText, type CardContext } from '../../src/host/render';
+import { readTemplate, renderTemplate, type CardContext } from '../../src/host/render';
 import { WebViewHost } from '../../src/host/webview';
 import { listTemplates } from '../../src/viewer/catalogue';
 import { sampleCardContext } from '../../src/viewer/frames';
@@ -33,21 +33,11 @@ const TEXTS: Record<string, string> = {
 };
 const NUMBERS: Record<string, unknown> = { NaN: NaN, Infinity: Infinity, huge: 1e308, negative: -7.5, 'numeric text': '12.5' };
 
-/**
- * Fields the cards insert as markup on purpose (legends, the text pages' content). The renderer is
- * to clean them to an allow-list of inline tags; until it does, they are left out of the sweep and
- * a skipped test below says so.
- */
-const MARKUP_FIELD = /^(?:legend\w*|content)$/;
-const markupFieldsCleaned = !renderText('<p>{{legend1}}</p>', { legend1: '<img src=x onerror=y()>' }).includes('onerror');
-
 /** A copy of `value` with every leaf (or every number leaf) replaced. */
 function replaceLeaves(value: unknown, replacement: unknown, numbersOnly: boolean): unknown {
   if (Array.isArray(value)) return value.map((item) => replaceLeaves(item, replacement, numbersOnly));
   if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, !markupFieldsCleaned && MARKUP_FIELD.test(k) ? v : replaceLeaves(v, replacement, numbersOnly)]),
-    );
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, replaceLeaves(v, replacement, numbersOnly)]));
   }
   return numbersOnly && !isNumber(value) ? value : replacement;
 }
@@ -94,17 +84,18 @@ beforeAll(async () => {
   const samples = { packageDir: packageDir(), samples: sampleDirs(SAMPLES_ROOT) };
   const files = samplePictureFiles(SAMPLES_ROOT);
   const landscape = await landscapeTemplates(packageDir());
-  const jobs: Array<{ key: string; kind: string; record: CardContext }> = [];
+  const jobs: Array<{ key: string; kind: string; change: (record: CardContext) => CardContext }> = [];
   for (const key of keys) {
     findings.set(key, []);
-    const { record } = readSampleRecord(samples.samples, key);
-    jobs.push({ key, kind: 'ordinary sample', record });
-    for (const [kind, text] of Object.entries(TEXTS)) jobs.push({ key, kind, record: replaceLeaves(record, text, false) as CardContext });
-    if (hasNumbers(record)) for (const [kind, n] of Object.entries(NUMBERS)) jobs.push({ key, kind, record: replaceLeaves(record, n, true) as CardContext });
+    jobs.push({ key, kind: 'ordinary sample', change: (record) => record });
+    for (const [kind, text] of Object.entries(TEXTS)) jobs.push({ key, kind, change: (record) => replaceLeaves(record, text, false) as CardContext });
+    if (hasNumbers(readSampleRecord(samples.samples, key).record)) {
+      for (const [kind, n] of Object.entries(NUMBERS)) jobs.push({ key, kind, change: (record) => replaceLeaves(record, n, true) as CardContext });
+    }
   }
-  await inPool(jobs, PAGES_AT_ONCE, async ({ key, kind, record }) => {
+  await inPool(jobs, PAGES_AT_ONCE, async ({ key, kind, change }) => {
     const note = (problem: string) => findings.get(key)!.push(`${kind}: ${problem}`);
-    const context = await sampleCardContext(samples, key, SCREEN, record);
+    const context = await sampleCardContext(samples, key, SCREEN, change);
     const html = renderTemplate(key, context);
     if (kind === 'ordinary sample' && html !== plainMustache(readTemplate(key), context)) note('renders otherwise than plain Mustache');
     const viewport = frameFor(key, SCREEN, landscape);
@@ -124,9 +115,5 @@ afterAll(async () => host?.close());
 describe('hostile record values on every template', () => {
   it.each(keys)('%s', (key) => {
     expect(findings.get(key)).toEqual([]);
-  });
-
-  it.skipIf(!markupFieldsCleaned)('reaches the markup fields too (legends, content)', () => {
-    expect(markupFieldsCleaned).toBe(true);
   });
 });
