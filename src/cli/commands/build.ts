@@ -1,19 +1,22 @@
-// statcards build: writes the package tree.
+// statcards build: writes the package tree, running only the steps whose inputs changed.
 import path from 'node:path';
-import { buildPackage } from '../../build/build';
 import { packageDir } from '../../host/paths';
 import { parseFlags, type Command } from '../command';
 
 export const command: Command = {
   name: 'build',
-  summary: 'write the package (default dist/package)',
-  usage: 'statcards build [--out DIR] [--quiet]',
+  summary: 'write the package (default dist/package); steps whose inputs are unchanged are not run again',
+  usage: 'statcards build [--out DIR] [--force] [--quiet]',
   async run(argv) {
-    const { values } = parseFlags(argv, { out: { type: 'string' }, quiet: { type: 'boolean' } }, false);
+    const { values } = parseFlags(argv, { out: { type: 'string' }, force: { type: 'boolean' }, quiet: { type: 'boolean' } }, false);
     const out = path.resolve(values.out ?? packageDir());
     const started = Date.now();
-    await buildPackage(out, values.quiet ? undefined : (line) => process.stderr.write(`  ${line}\n`));
-    if (!values.quiet) process.stderr.write(`package written to ${out} in ${Date.now() - started} ms\n`);
+    const { buildPackage } = await import('../../build/build');
+    const report = await buildPackage(out, values.quiet ? undefined : (line) => process.stderr.write(`  ${line}\n`), { force: values.force });
+    if (!values.quiet) {
+      const what = report.written ? `package written to ${out}` : `package ${out} is up to date`;
+      process.stderr.write(`${what} in ${Date.now() - started} ms\n`);
+    }
     return 0;
   },
 };

@@ -1,7 +1,7 @@
 // The content of the sample home feeds (3 April 2013): articles, fixtures and tables per section, compactly.
 // Team ids are the jersey table's (package/trikots.json): a club keeps the id the table or the goal-alarm
 // city list gives it, and an id tied to a city there belongs to a club of that city.
-import type { SectionKey } from '../../host/feed/types';
+import type { SectionKey } from '../host/feed/types';
 
 export interface PictureSpec {
   imageId: number;
