@@ -1,8 +1,4 @@
-// Package validation: each module in ./validators checks one family of files and returns its problems.
-import { readdir } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+// Package validation: each validator in the list below checks one family of files and returns its problems.
 
 /** One problem, printed as `file: member path: reason`. */
 export interface Problem {
@@ -23,17 +19,18 @@ export function formatProblem(p: Problem): string {
   return p.at ? `${p.file}: ${p.at}: ${p.reason}` : `${p.file}: ${p.reason}`;
 }
 
-const validatorsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'validators');
-
+/** Every validator, in the order their problems are listed; loaded on first use (they bring the schema compiler). */
 export async function loadValidators(): Promise<Validator[]> {
-  if (!existsSync(validatorsDir)) return [];
-  const files = (await readdir(validatorsDir)).filter((f) => f.endsWith('.ts')).sort();
-  const found: Validator[] = [];
-  for (const file of files) {
-    const mod = (await import(pathToFileURL(path.join(validatorsDir, file)).href)) as { validator?: Validator };
-    if (mod.validator) found.push(mod.validator);
-  }
-  return found;
+  const modules = await Promise.all([
+    import('./validators/content'),
+    import('./validators/feeds'),
+    import('./validators/goal-alarm'),
+    import('./validators/home-layout'),
+    import('./validators/jerseys'),
+    import('./validators/registry'),
+    import('./validators/structures'),
+  ]);
+  return modules.map((m) => m.validator);
 }
 
 /** Runs every validator over the package; problems in a stable order. */
