@@ -13,6 +13,7 @@ import { HttpError } from './http-error';
 import { demoHtml, indexHtml, structureHtml, templateHtml } from './page-data';
 import { errorPage } from './pages';
 import { resolveInside } from './safe-path';
+import { RELOAD_EVENTS_PATH, type ReloadChannel } from './reload';
 import { sampleDirs } from './samples';
 import { screenFrom } from './screen';
 
@@ -23,6 +24,8 @@ export interface ViewerOptions {
   packageDir: string;
   /** Folder holding records/, demos/ and live/ (default: the checkout's samples/). */
   samplesDir?: string;
+  /** Tells open pages to reload when the package is rebuilt (statcards serve's watch). */
+  reload?: ReloadChannel;
 }
 
 export interface Viewer {
@@ -44,6 +47,8 @@ export async function startViewer(options: ViewerOptions): Promise<Viewer> {
     frameHostScript: assets.frameHostScript,
   };
   const routes = routeTable(ctx, assets);
+  const reload = options.reload;
+  if (reload) routes.unshift([new RegExp(`^${RELOAD_EVENTS_PATH}$`), (_m, _q, res) => reload.open(res)]);
   const server = createServer((req, res) => void handle(ctx, routes, req, res));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

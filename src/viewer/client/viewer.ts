@@ -4,12 +4,14 @@ import { CardView } from './card';
 import { el } from './dom';
 import { liveControls } from './live';
 import { hooksFor, openStructure, type Place } from './opening';
+import { reloadOnRebuild } from './reload';
 import { ViewStack } from './views';
 
 function start(): void {
   const block = document.getElementById('viewer-data');
   const root = document.getElementById('views');
   if (!block || !root) return;
+  reloadOnRebuild();
   const data = JSON.parse(block.textContent ?? '{}') as CardPageData | StructurePageData;
   const stack = new ViewStack(root);
   const place: Place = { stack, screenQuery: data.screenQuery };
