@@ -8,10 +8,11 @@ import { reloadOnRebuild } from './reload';
 import { ViewStack } from './views';
 
 function start(): void {
+  // every viewer page, an error page too: the rebuild may be what mends it
+  reloadOnRebuild();
   const block = document.getElementById('viewer-data');
   const root = document.getElementById('views');
   if (!block || !root) return;
-  reloadOnRebuild();
   const data = JSON.parse(block.textContent ?? '{}') as CardPageData | StructurePageData;
   const stack = new ViewStack(root);
   const place: Place = { stack, screenQuery: data.screenQuery };
