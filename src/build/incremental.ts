@@ -1,7 +1,8 @@
-// What a package build was made from: fingerprints of its inputs, a content key per step, and the stamp kept beside the package.
+// The incremental build: fingerprints of a build's inputs, a content key per step, the stamp kept beside the
+// built tree, and the build that runs only the steps whose inputs changed.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { copyFile, cp, mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'esbuild';
 
@@ -126,4 +127,118 @@ export async function readStamp(target: string): Promise<BuildStamp | undefined>
 
 export async function writeStamp(target: string, stamp: BuildStamp): Promise<void> {
   await writeFile(stampFileOf(target), `${JSON.stringify(stamp)}\n`);
+}
+
+/** One step of an incremental build. */
+export interface BuildStep {
+  name: string;
+  /** Source modules (relative to the root) whose import graphs the step runs. */
+  modules: readonly string[];
+  /** Files or folders it reads besides its code. */
+  reads: readonly string[];
+  /** Writes its files below `staging`; resolves to a line for the log. */
+  run(staging: string): Promise<string>;
+}
+
+export interface BuildSources {
+  /** Folder that every other path is relative to. */
+  root: string;
+  /** Everything the build is made from; a build is skipped while none of it was written. */
+  inputs: readonly string[];
+  /** Folders below `inputs` that are not. */
+  notInputs?: readonly string[];
+  /** The folder copied as it is into each new tree, before the steps run. */
+  assets: string;
+  /** Read by every step (the lock file: installed packages stand behind every step). */
+  everyStepReads?: readonly string[];
+}
+
+export interface BuildReport {
+  /** Whether the tree was written anew (false: it was already current). */
+  written: boolean;
+  /** Steps that ran; the others' files were taken from the previous build. */
+  ran: string[];
+}
+
+export interface BuildOptions {
+  /** Runs every step, whatever the last build's stamp says. */
+  force?: boolean;
+}
+
+const treeFingerprint = (dir: string) => fingerprint(dir, filesBelow(dir, ['.']));
+
+/**
+ * Builds the tree at `target` from `sources`: the assets, then each step in order. A step whose content
+ * key (its code's import graph, what it reads) matches the last build's gets its files from the current
+ * tree instead of running. The new tree is made beside the target and swapped in, so readers never see
+ * half a tree; a tree changed by anyone since its build is built anew as a whole.
+ */
+export async function incrementalBuild(
+  target: string,
+  sources: BuildSources,
+  loadSteps: () => Promise<BuildStep[]>,
+  log: (line: string) => void = () => {},
+  options: BuildOptions = {},
+): Promise<BuildReport> {
+  const { root } = sources;
+  const print = fingerprint(root, filesBelow(root, sources.inputs, sources.notInputs));
+  const stamped = options.force || !existsSync(target) ? undefined : await readStamp(target);
+  const previous = stamped && stamped.written === treeFingerprint(target) ? stamped : undefined;
+  if (previous?.fingerprint === print) return { written: false, ran: [] };
+
+  const steps = await loadSteps();
+  const hashes = new ContentHashes(root);
+  const closures = await importClosures(root, [...new Set(steps.flatMap((s) => s.modules))]);
+  const keys = new Map(
+    steps.map((step) => [
+      step.name,
+      hashes.key([...step.modules.flatMap((m) => closures.get(m)!), ...filesBelow(root, [...step.reads, ...(sources.everyStepReads ?? [])])]),
+    ]),
+  );
+  const assetsKey = hashes.key(filesBelow(root, [sources.assets]));
+  const reusable = (step: BuildStep): StepRecord | undefined => {
+    const record = previous?.steps[step.name];
+    const current = record && record.key === keys.get(step.name) && record.outputs.every((f) => existsSync(path.join(target, f)));
+    return current ? record : undefined;
+  };
+  const stamp: BuildStamp = { fingerprint: print, written: '', steps: { assets: { key: assetsKey, outputs: [] } } };
+
+  // Only file times changed (a checkout, a save without edits): the tree stands, the stamp learns the times.
+  if (previous && previous.steps.assets?.key === assetsKey && steps.every(reusable)) {
+    for (const step of steps) stamp.steps[step.name] = reusable(step)!;
+    await writeStamp(target, { ...stamp, written: previous.written });
+    return { written: false, ran: [] };
+  }
+
+  const staging = `${target}.tmp-${process.pid}-${Date.now()}`;
+  const ran: string[] = [];
+  await mkdir(path.dirname(target), { recursive: true });
+  try {
+    await cp(path.join(root, sources.assets), staging, { recursive: true });
+    log('assets copied');
+    for (const step of steps) {
+      const record = reusable(step);
+      if (record) {
+        for (const file of record.outputs) {
+          await mkdir(path.dirname(path.join(staging, file)), { recursive: true });
+          await copyFile(path.join(target, file), path.join(staging, file));
+        }
+        stamp.steps[step.name] = record;
+        continue;
+      }
+      const before = snapshot(staging);
+      log(await step.run(staging));
+      stamp.steps[step.name] = { key: keys.get(step.name)!, outputs: changedFiles(before, snapshot(staging)) };
+      ran.push(step.name);
+    }
+    const old = `${target}.old-${process.pid}-${Date.now()}`;
+    if (existsSync(target)) await rename(target, old);
+    await rename(staging, target);
+    await rm(old, { recursive: true, force: true });
+    await writeStamp(target, { ...stamp, written: treeFingerprint(target) });
+    return { written: true, ran };
+  } catch (error) {
+    await rm(staging, { recursive: true, force: true });
+    throw error;
+  }
 }
