@@ -18,8 +18,8 @@ function help(commands: Map<string, Command>): string {
   return ['Usage: statcards <command> [options]', '', 'Commands:', ...lines, '', 'statcards help <command> shows its usage.'].join('\n');
 }
 
-export async function main(argv: string[]): Promise<number> {
-  const commands = commandTable();
+export async function main(argv: string[], list: readonly Command[] = COMMANDS): Promise<number> {
+  const commands = commandTable(list);
   const [name, ...rest] = argv;
   if (!name || name === '--help' || name === '-h' || name === 'help') {
     const wanted = name === 'help' ? rest[0] : undefined;
