@@ -8,9 +8,11 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
+/** This checkout; the functions below take another root for tests. */
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const libDir = path.join(root, 'dist', 'lib');
-const typesDir = path.join(root, 'dist', 'types');
+export const libDirOf = (base) => path.join(base, 'dist', 'lib');
+const typesDirOf = (base) => path.join(base, 'dist', 'types');
+export const libDir = libDirOf(root);
 /** Entry points: the library and the command. The output sits two folders below the checkout, as src/host/ does, so both find it alike. */
 const ENTRIES = { index: 'src/index.ts', cli: 'src/cli/main.ts' };
 /** Files every output depends on besides the sources it loads. */
@@ -27,24 +29,24 @@ function readStamp(dir) {
 }
 
 /** Names, sizes and modification times of the files: changes whenever one of them is written. */
-function fingerprint(files) {
+function fingerprint(base, files) {
   const hash = createHash('sha256');
   for (const file of files) {
-    const full = path.join(root, file);
+    const full = path.join(base, file);
     const stat = existsSync(full) ? statSync(full, { bigint: true }) : undefined;
     hash.update(`${file}\0${stat ? `${stat.size}\0${stat.mtimeNs}` : '-'}\n`);
   }
   return hash.digest('hex');
 }
 
-/** Whether the output in `dir` was made from the files as they are now. */
-function isCurrent(dir) {
+/** Whether the output in `dir` was made from the files below `base` as they are now. */
+function isCurrent(base, dir) {
   const stamp = readStamp(dir);
-  return stamp !== undefined && existsSync(dir) && Array.isArray(stamp.inputs) && stamp.fingerprint === fingerprint(stamp.inputs);
+  return stamp !== undefined && existsSync(dir) && Array.isArray(stamp.inputs) && stamp.fingerprint === fingerprint(base, stamp.inputs);
 }
 
-/** Whether this is a checkout (sources beside the output), where the output can fall behind its sources. */
-export const hasSources = () => existsSync(path.join(root, 'src', 'cli', 'main.ts'));
+/** Whether `base` is a checkout (sources beside the output), where the output can fall behind its sources. */
+export const hasSources = (base = root) => existsSync(path.join(base, 'src', 'cli', 'main.ts'));
 
 /**
  * Installed packages stay outside the bundle. A deep import of a package without an `exports` map
@@ -68,11 +70,12 @@ const deepImportsWithExtension = {
 };
 
 /** Compiles the JavaScript into a fresh folder and swaps it in, so a running command never sees half of it. */
-async function compileJavaScript() {
+async function compileJavaScript(base) {
   const { build } = await import('esbuild');
+  const libDir = libDirOf(base);
   const staging = `${libDir}.tmp-${process.pid}`;
   const result = await build({
-    absWorkingDir: root,
+    absWorkingDir: base,
     entryPoints: ENTRIES,
     outdir: staging,
     bundle: true,
@@ -89,12 +92,18 @@ async function compileJavaScript() {
     rmSync(staging, { recursive: true, force: true });
     throw error;
   });
-  const old = `${libDir}.old-${process.pid}`;
-  if (existsSync(libDir)) renameSync(libDir, old);
-  renameSync(staging, libDir);
-  rmSync(old, { recursive: true, force: true });
   const inputs = [...new Set([...Object.keys(result.metafile.inputs), ...SETTINGS])].sort();
-  writeFileSync(stampOf(libDir), `${JSON.stringify({ fingerprint: fingerprint(inputs), inputs })}\n`);
+  const old = `${libDir}.old-${process.pid}`;
+  try {
+    if (existsSync(libDir)) renameSync(libDir, old);
+    renameSync(staging, libDir);
+  } catch (error) {
+    // Another statcards process compiled the same sources at the same moment and swapped first.
+    rmSync(staging, { recursive: true, force: true });
+    if (!existsSync(libDir)) throw error;
+  }
+  rmSync(old, { recursive: true, force: true });
+  writeFileSync(stampOf(libDir), `${JSON.stringify({ fingerprint: fingerprint(base, inputs), inputs })}\n`);
   return inputs;
 }
 
@@ -122,28 +131,28 @@ function addDeclarationExtensions(dir) {
 }
 
 /** Declarations of the library's public modules (tsc reads them anew; its build-info file keeps that quick). */
-function compileDeclarations(inputs) {
-  const tsc = path.join(root, 'node_modules', 'typescript', 'bin', 'tsc');
-  const run = spawnSync(process.execPath, [tsc, '-p', 'tsconfig.lib.json'], { cwd: root, encoding: 'utf8' });
+function compileDeclarations(base, inputs) {
+  const tsc = path.join(base, 'node_modules', 'typescript', 'bin', 'tsc');
+  const run = spawnSync(process.execPath, [tsc, '-p', 'tsconfig.lib.json'], { cwd: base, encoding: 'utf8' });
   if (run.status !== 0) throw new Error(`type declarations: ${(run.stdout + run.stderr).trim().split('\n')[0]}`);
-  addDeclarationExtensions(typesDir);
-  writeFileSync(stampOf(typesDir), `${JSON.stringify({ fingerprint: fingerprint(inputs), inputs })}\n`);
+  addDeclarationExtensions(typesDirOf(base));
+  writeFileSync(stampOf(typesDirOf(base)), `${JSON.stringify({ fingerprint: fingerprint(base, inputs), inputs })}\n`);
 }
 
 /**
  * Brings dist/lib (and, with `declarations`, dist/types) up to date with the sources; returns what it
  * compiled. Outside a checkout there is nothing to compile.
  */
-export async function buildLibrary({ declarations = true } = {}) {
+export async function buildLibrary({ declarations = true, base = root } = {}) {
   const done = [];
-  if (!hasSources()) return done;
-  let inputs = readStamp(libDir)?.inputs;
-  if (!isCurrent(libDir)) {
-    inputs = await compileJavaScript();
+  if (!hasSources(base)) return done;
+  let inputs = readStamp(libDirOf(base))?.inputs;
+  if (!isCurrent(base, libDirOf(base))) {
+    inputs = await compileJavaScript(base);
     done.push('library');
   }
-  if (declarations && !isCurrent(typesDir)) {
-    compileDeclarations(inputs);
+  if (declarations && !isCurrent(base, typesDirOf(base))) {
+    compileDeclarations(base, inputs);
     done.push('declarations');
   }
   return done;
