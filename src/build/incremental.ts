@@ -27,8 +27,8 @@ export function filesBelow(base: string, roots: readonly string[], skip: readonl
 export function fingerprint(base: string, files: readonly string[]): string {
   const hash = createHash('sha256');
   for (const file of files) {
-    const stat = statSync(path.join(base, file), { bigint: true });
-    hash.update(`${file}\0${stat.size}\0${stat.mtimeNs}\n`);
+    const stat = statSync(path.join(base, file), { bigint: true, throwIfNoEntry: false });
+    hash.update(stat ? `${file}\0${stat.size}\0${stat.mtimeNs}\n` : `${file}\0missing\n`);
   }
   return hash.digest('hex');
 }
@@ -165,13 +165,16 @@ export interface BuildOptions {
   force?: boolean;
 }
 
-const treeFingerprint = (dir: string) => fingerprint(dir, filesBelow(dir, ['.']));
+/** The files a build wrote (its assets and every step's outputs), sorted. */
+const builtFiles = (stamp: BuildStamp): string[] => [...new Set(Object.values(stamp.steps).flatMap((s) => s.outputs))].sort();
 
 /**
  * Builds the tree at `target` from `sources`: the assets, then each step in order. A step whose content
  * key (its code's import graph, what it reads) matches the last build's gets its files from the current
  * tree instead of running. The new tree is made beside the target and swapped in, so readers never see
- * half a tree; a tree changed by anyone since its build is built anew as a whole.
+ * half a tree. A tree whose built files were changed by anyone since (an update, a hand edit) is built
+ * anew as a whole; files added to it that no build wrote (recorded goal-alarm clips) are kept, unless
+ * the build is forced.
  */
 export async function incrementalBuild(
   target: string,
@@ -183,7 +186,7 @@ export async function incrementalBuild(
   const { root } = sources;
   const print = fingerprint(root, filesBelow(root, sources.inputs, sources.notInputs));
   const stamped = options.force || !existsSync(target) ? undefined : await readStamp(target);
-  const previous = stamped && stamped.written === treeFingerprint(target) ? stamped : undefined;
+  const previous = stamped && stamped.written === fingerprint(target, builtFiles(stamped)) ? stamped : undefined;
   if (previous?.fingerprint === print) return { written: false, ran: [] };
 
   const steps = await loadSteps();
@@ -195,13 +198,14 @@ export async function incrementalBuild(
       hashes.key([...step.modules.flatMap((m) => closures.get(m)!), ...filesBelow(root, [...step.reads, ...(sources.everyStepReads ?? [])])]),
     ]),
   );
+  const assetFiles = filesBelow(path.join(root, sources.assets), ['.']);
   const assetsKey = hashes.key(filesBelow(root, [sources.assets]));
   const reusable = (step: BuildStep): StepRecord | undefined => {
     const record = previous?.steps[step.name];
     const current = record && record.key === keys.get(step.name) && record.outputs.every((f) => existsSync(path.join(target, f)));
     return current ? record : undefined;
   };
-  const stamp: BuildStamp = { fingerprint: print, written: '', steps: { assets: { key: assetsKey, outputs: [] } } };
+  const stamp: BuildStamp = { fingerprint: print, written: '', steps: { assets: { key: assetsKey, outputs: assetFiles } } };
 
   // Only file times changed (a checkout, a save without edits): the tree stands, the stamp learns the times.
   if (previous && previous.steps.assets?.key === assetsKey && steps.every(reusable)) {
@@ -231,11 +235,19 @@ export async function incrementalBuild(
       stamp.steps[step.name] = { key: keys.get(step.name)!, outputs: changedFiles(before, snapshot(staging)) };
       ran.push(step.name);
     }
+    if (stamped) {
+      const built = new Set(builtFiles(stamped));
+      for (const file of filesBelow(target, ['.'])) {
+        if (built.has(file) || existsSync(path.join(staging, file))) continue;
+        await mkdir(path.dirname(path.join(staging, file)), { recursive: true });
+        await copyFile(path.join(target, file), path.join(staging, file));
+      }
+    }
     const old = `${target}.old-${process.pid}-${Date.now()}`;
     if (existsSync(target)) await rename(target, old);
     await rename(staging, target);
     await rm(old, { recursive: true, force: true });
-    await writeStamp(target, { ...stamp, written: treeFingerprint(target) });
+    await writeStamp(target, { ...stamp, written: fingerprint(target, builtFiles(stamp)) });
     return { written: true, ran };
   } catch (error) {
     await rm(staging, { recursive: true, force: true });

@@ -93,9 +93,20 @@ describe('incremental build', () => {
     expect(await build()).toEqual({ written: false, ran: [] });
   });
 
-  it('runs every step when forced', async () => {
+  it('keeps files added to the tree after its build (recorded clips) through rebuilds, but not through a forced one', async () => {
     await build();
+    mkdirSync(path.join(target, 'clips'));
+    writeFileSync(path.join(target, 'clips', 'tor.mp3'), 'clip');
+    expect(await build()).toEqual({ written: false, ran: [] });
+    write('data/words.txt', 'Abseits');
+    expect(await build()).toEqual({ written: true, ran: ['words'] });
+    expect(built('clips/tor.mp3')).toBe('clip');
+    // an asset removed from the sources is not mistaken for an added file
+    rmSync(path.join(root, 'assets', 'index.html'));
+    await build();
+    expect(existsSync(path.join(target, 'index.html'))).toBe(false);
     expect(await build({ force: true })).toEqual({ written: true, ran: ['shapes', 'words'] });
+    expect(existsSync(path.join(target, 'clips'))).toBe(false);
   });
 
   it('keeps the old tree and leaves nothing behind when a step fails', async () => {
