@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+import { build } from 'esbuild';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CliError, type Command } from '../../src/cli/command';
 import { COMMANDS } from '../../src/cli/commands/index';
@@ -25,6 +26,37 @@ describe('the command list', () => {
 
   it('refuses two commands of one name', () => {
     expect(() => commandTable([COMMANDS[0]!, { ...COMMANDS[0]! }])).toThrow(`two commands are named "${COMMANDS[0]!.name}"`);
+  });
+
+  it('starts without loading an installed package: each command loads its heavy parts when it runs', async () => {
+    // what loads before the first line of --help: the dispatcher's static import graph
+    const { metafile } = await build({
+      absWorkingDir: repoRoot,
+      entryPoints: ['src/cli/main.ts'],
+      bundle: true,
+      splitting: true,
+      format: 'esm',
+      platform: 'node',
+      packages: 'external',
+      outdir: 'out',
+      write: false,
+      metafile: true,
+      logLevel: 'silent',
+    });
+    const entry = Object.keys(metafile.outputs).find((o) => metafile.outputs[o]!.entryPoint === 'src/cli/main.ts')!;
+    const loaded = new Set<string>();
+    const packages = new Set<string>();
+    const visit = (output: string) => {
+      if (loaded.has(output)) return;
+      loaded.add(output);
+      for (const i of metafile.outputs[output]!.imports) {
+        if (i.kind !== 'import-statement') continue;
+        if (!i.external) visit(i.path);
+        else if (!i.path.startsWith('node:')) packages.add(i.path);
+      }
+    };
+    visit(entry);
+    expect([...packages]).toEqual([]);
   });
 
   it('is what --help lists, in its order', () => {

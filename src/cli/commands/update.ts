@@ -2,7 +2,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { packageDir } from '../../host/paths';
-import { runUpdate, UpdateError } from '../../host/updater/updater';
 import { CliError, parseFlags, type Command } from '../command';
 
 export const command: Command = {
@@ -14,6 +13,8 @@ export const command: Command = {
     if (positionals.length > 0 || !values.from) throw new CliError('usage: statcards update --from URL [--dir DIR]');
     const dir = path.resolve(values.dir ?? packageDir());
     if (!existsSync(dir)) throw new CliError(`no package at ${dir} (run statcards build first)`);
+    // loaded here: the updater brings the schema compiler, which --help has no use for
+    const { runUpdate, UpdateError } = await import('../../host/updater/updater');
     let report;
     try {
       report = await runUpdate({ from: values.from, dir });
