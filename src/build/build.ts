@@ -61,6 +61,12 @@ async function steps(): Promise<BuildStep[]> {
  * A package whose inputs have not changed since its last build is left as it is.
  */
 export function buildPackage(outDir: string, log: (line: string) => void = () => {}, options: BuildOptions = {}): Promise<BuildReport> {
-  const sources: BuildSources = { root: repoRoot, inputs: INPUT_TREES, notInputs: NOT_INPUTS, assets: path.relative(repoRoot, packageSourceDir), everyStepReads: EVERY_STEP_READS };
+  const sources: BuildSources = {
+    root: repoRoot,
+    inputs: INPUT_TREES,
+    notInputs: NOT_INPUTS,
+    assets: path.relative(repoRoot, packageSourceDir),
+    everyStepReads: EVERY_STEP_READS,
+  };
   return incrementalBuild(path.resolve(outDir), sources, steps, log, options);
 }

@@ -8,7 +8,10 @@ export interface Generator {
    * this module, anything it imports, or what it `reads` has changed since the package was last built.
    */
   source: string;
-  /** What it reads while it runs besides its code (files or folders from the repository root). */
+  /**
+   * What it reads while it runs besides its code (files or folders from the repository root). A
+   * generator reads sources only, never another step's output: the build could not tell it is stale.
+   */
   reads?: readonly string[];
   /** Writes its files below `outDir` (the package root being built). */
   generate(outDir: string): Promise<void>;
