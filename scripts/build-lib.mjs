@@ -59,12 +59,17 @@ const deepImportsWithExtension = {
     build.onResolve({ filter: /^(@[^/:]+\/)?[^./@:][^/:]*\/./ }, (args) => {
       const [scope, name] = args.path.startsWith('@') ? args.path.split('/') : [undefined, args.path.split('/')[0]];
       const pkg = scope ? `${scope}/${name}` : name;
+      const asWritten = { path: args.path, external: true };
       const require = createRequire(args.importer);
-      const manifest = JSON.parse(readFileSync(require.resolve(`${pkg}/package.json`), 'utf8'));
-      if (manifest.exports !== undefined || path.extname(args.path) !== '') return { path: args.path, external: true };
+      let manifestFile;
+      try {
+        manifestFile = require.resolve(`${pkg}/package.json`);
+      } catch {
+        return asWritten; // an exports map that does not list package.json: Node resolves by the map
+      }
+      if (JSON.parse(readFileSync(manifestFile, 'utf8')).exports !== undefined || path.extname(args.path) !== '') return asWritten;
       const file = require.resolve(args.path);
-      const pkgDir = path.dirname(require.resolve(`${pkg}/package.json`));
-      return { path: `${pkg}/${path.relative(pkgDir, file).split(path.sep).join('/')}`, external: true };
+      return { path: `${pkg}/${path.relative(path.dirname(manifestFile), file).split(path.sep).join('/')}`, external: true };
     });
   },
 };
