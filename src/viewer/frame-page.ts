@@ -1,5 +1,5 @@
 // Turns a rendered card (or a demonstration page) into the page of a viewer card frame.
-import { rewriteFrameAddresses } from './asset-prefix';
+import { rewriteFrameAddresses, SERVED_TEMPLATES_PREFIX } from './asset-prefix';
 import { escapeHtml } from './markup';
 
 export interface Device {
@@ -11,9 +11,12 @@ export interface Device {
 /**
  * The frame page: asset and picture addresses rewritten, and the frame's host script placed first in the head so
  * that it is in place before any of the page's own scripts runs (inline, so it needs no request of its own).
+ * A page rendered from template `key` gets the address the app loads it from as its base, so that
+ * addresses relative to the page (the curve pages' pictures) find the files beside the templates.
  */
-export function framePage(page: string, hostScript: string, device: Device): string {
-  const tag = `<script data-device="${device.width}x${device.height}">${hostScript.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
+export function framePage(page: string, hostScript: string, device: Device, key?: string): string {
+  const base = key && /^[A-Za-z0-9_.-]+$/.test(key) ? `<base href="${SERVED_TEMPLATES_PREFIX}${key}.html">` : '';
+  const tag = `${base}<script data-device="${device.width}x${device.height}">${hostScript.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
   const text = rewriteFrameAddresses(page);
   const head = /<head(?:\s[^>]*)?>/i.exec(text);
   if (head) return text.slice(0, head.index + head[0].length) + tag + text.slice(head.index + head[0].length);

@@ -7,6 +7,7 @@ import { cardContext, openStructure, type CardRef, type ColumnView } from '../ho
 import { hasTemplate } from './catalogue';
 import { framePage, noticePage } from './frame-page';
 import { linkPageRender } from './link-pages';
+import { recordInReplay, type ReplayPosition } from './replays';
 import { readDemo, readSampleRecord, type SampleDirs } from './samples';
 import { frameSize, type Screen } from './screen';
 
@@ -22,8 +23,9 @@ export interface FrameResponse {
   html: string;
 }
 
-function respond(ctx: ViewerContext, screen: Screen, status: number, page: string): FrameResponse {
-  return { status, html: framePage(page, ctx.frameHostScript, frameSize(screen)) };
+/** `page` as a frame page; `key` names the template it was rendered from, for its page-relative addresses. */
+function respond(ctx: ViewerContext, screen: Screen, status: number, page: string, key?: string): FrameResponse {
+  return { status, html: framePage(page, ctx.frameHostScript, frameSize(screen), key) };
 }
 
 function notice(ctx: ViewerContext, screen: Screen, status: number, title: string, ...lines: string[]): FrameResponse {
@@ -33,7 +35,7 @@ function notice(ctx: ViewerContext, screen: Screen, status: number, title: strin
 /** Renders `key` with `context`; a template the package lacks or cannot render becomes a notice. */
 function render(ctx: ViewerContext, screen: Screen, key: string, context: CardContext): FrameResponse {
   try {
-    return respond(ctx, screen, 200, renderTemplate(key, context, { packageDir: ctx.packageDir }));
+    return respond(ctx, screen, 200, renderTemplate(key, context, { packageDir: ctx.packageDir }), key);
   } catch (error) {
     if (error instanceof UnknownTemplateError) return notice(ctx, screen, 404, `Template ${key} is missing`, 'The package has no such template yet.');
     if (error instanceof TemplateError) return notice(ctx, screen, 500, `Template ${key} cannot be rendered`, error.message);
@@ -95,6 +97,8 @@ export interface CardAddress {
   pageKey: string;
   /** The card set was opened for the away side of a match (`/isaway/true` links). */
   isAway?: boolean;
+  /** The card is shown as it stands at a step of a live replay. */
+  live?: ReplayPosition;
 }
 
 /** Finds a card of a structure file, with the file's columns. */
@@ -111,7 +115,7 @@ export async function structureCardFrame(ctx: ViewerContext, at: CardAddress, sc
   if (typeof found === 'string') return notice(ctx, screen, 404, 'No such card', found);
   const { card, columns } = found;
   if (card.native) return notice(ctx, screen, 200, `Native card "${card.native}"`, card.entry.headline, 'The app draws this card with its own views.');
-  const { record } = readSampleRecord(ctx.samples, card.entry.template);
+  const record = recordInReplay(ctx.samples, at.live, card.entry.template, readSampleRecord(ctx.samples, card.entry.template).record);
   const context = cardContext(card, columns, at.isAway ? { ...record, isaway: true } : record, screen.className);
   return render(ctx, screen, card.entry.template, context);
 }
@@ -125,5 +129,5 @@ export async function linkFrame(ctx: ViewerContext, address: string, from: strin
 
 export function demoFrame(ctx: ViewerContext, name: string, screen: Screen): FrameResponse {
   const page = readDemo(ctx.samples, name);
-  return page === undefined ? notice(ctx, screen, 404, `No demonstration ${name}`) : respond(ctx, screen, 200, page);
+  return page === undefined ? notice(ctx, screen, 404, `No demonstration ${name}`) : respond(ctx, screen, 200, page, 'demo');
 }

@@ -1,11 +1,12 @@
 // Gathers what each of the viewer's own pages shows, from the package and the samples.
 import { isLevelVariant } from '../host/structure/model';
-import { hasTemplate, listStructureFolders, listTemplates } from './catalogue';
+import { CARD_FAMILIES, cardTitles, competitionGroups, hasTemplate, listStructureFolders, listTemplates, pageTitle, templateLevel } from './catalogue';
 import type { ViewerContext } from './frames';
 import { HttpError } from './http-error';
 import { landscapeTemplates } from './link-pages';
-import { cardPage, indexPage, structurePage } from './pages';
-import { listDemos, listReplays, readSampleRecord } from './samples';
+import { replayAlarms } from './goal-alarms';
+import { cardPage, indexPage, structurePage, type ReplayData } from './pages';
+import { listDemos, listReplays, readDemo, readSampleRecord } from './samples';
 import { frameSize, screenFrom, screenQuery, type Orientation } from './screen';
 
 function orientationFrom(query: URLSearchParams): Orientation | undefined {
@@ -13,9 +14,18 @@ function orientationFrom(query: URLSearchParams): Orientation | undefined {
   return wanted === 'portrait' || wanted === 'landscape' ? wanted : undefined;
 }
 
-export function indexHtml(ctx: ViewerContext, query: URLSearchParams): string {
-  const templates = listTemplates(ctx.packageDir).map((key) => ({ key, hasSample: readSampleRecord(ctx.samples, key).status === 'sample' }));
-  const data = { templates, folders: listStructureFolders(ctx.packageDir), demos: listDemos(ctx.samples), replays: listReplays(ctx.samples) };
+export async function indexHtml(ctx: ViewerContext, query: URLSearchParams): Promise<string> {
+  const [{ groups, problem }, titles] = await Promise.all([competitionGroups(ctx.packageDir), cardTitles(ctx.packageDir)]);
+  const templates = await Promise.all(
+    listTemplates(ctx.packageDir).map(async (key) => ({
+      key,
+      level: templateLevel(key),
+      hasSample: readSampleRecord(ctx.samples, key).status === 'sample',
+      titles: titles.get(key) ?? [(await pageTitle(ctx.packageDir, key)) ?? ''].filter(Boolean),
+    })),
+  );
+  const families = CARD_FAMILIES.map((family) => ({ name: family.name, templates: templates.filter((t) => t.level === family.level) }));
+  const data = { groups, ...(problem ? { groupsProblem: problem } : {}), families: families.filter((f) => f.templates.length > 0), demos: listDemos(ctx.samples), replays: listReplays(ctx.samples) };
   return indexPage(data, screenFrom(query));
 }
 
@@ -37,21 +47,36 @@ export async function templateHtml(ctx: ViewerContext, key: string, query: URLSe
 }
 
 /** A structure file's view; the cards themselves come from the structure API. Replays of this file are offered. */
-export function structureHtml(ctx: ViewerContext, folder: string, variant: string, query: URLSearchParams): string {
+export async function structureHtml(ctx: ViewerContext, folder: string, variant: string, query: URLSearchParams): Promise<string> {
   if (!isLevelVariant(variant)) throw new HttpError(404, `no level variant ${variant}`);
   const screen = screenFrom(query);
-  const replays = listReplays(ctx.samples).flatMap((r) =>
-    'replay' in r && r.replay.competition === folder && r.replay.variant === variant ? [{ name: r.name, title: r.replay.title, steps: r.replay.steps }] : [],
-  );
+  const replays: ReplayData[] = [];
+  for (const file of listReplays(ctx.samples)) {
+    if (!('replay' in file) || file.replay.competition !== folder || file.replay.variant !== variant) continue;
+    const alarms = await replayAlarms(ctx.packageDir, file.replay);
+    const steps = file.replay.steps.map((step, i) => ({
+      label: step.label,
+      cards: step.cards,
+      rerender: Object.keys(step.records ?? {}),
+      ...(alarms[i] ? { alarm: alarms[i] } : {}),
+    }));
+    replays.push({ name: file.name, title: file.replay.title, steps });
+  }
   const live = query.get('live') ?? undefined;
   const variants = listStructureFolders(ctx.packageDir).find((f) => f.folder === folder)?.variants ?? [];
   return structurePage({ view: 'structure', screenQuery: screenQuery(screen), folder, variant, variants, replays, ...(live ? { live } : {}) }, screen);
 }
 
+/** A demonstration laid out wider than the phone's portrait width (its viewport says so) is shown held sideways. */
+export function demoOrientation(page: string): Orientation {
+  const width = /<meta\s+name="viewport"\s+content="[^"]*\bwidth=(\d+)/i.exec(page)?.[1];
+  return width !== undefined && Number(width) > 320 ? 'landscape' : 'portrait';
+}
+
 export function demoHtml(ctx: ViewerContext, name: string, query: URLSearchParams): string {
   if (!listDemos(ctx.samples).includes(name)) throw new HttpError(404, `no demonstration ${name}`);
   const screen = screenFrom(query);
-  const orientation = orientationFrom(query) ?? 'portrait';
+  const orientation = orientationFrom(query) ?? demoOrientation(readDemo(ctx.samples, name) ?? '');
   const frame = `/frame/demo/${encodeURIComponent(name)}?${screenQuery(screen)}`;
   const card = { title: `samples/demos/${name}.html`, template: '', frame, ...frameSize(screen, orientation), notes: [] };
   return cardPage(name, { view: 'card', screenQuery: screenQuery(screen), card }, screen, orientation);

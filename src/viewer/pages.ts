@@ -3,10 +3,13 @@
 import { html, jsonBlock, type Markup } from './markup';
 import type { ReplayFile } from './samples';
 import { SCREEN_OPTIONS, SCREEN_SIZES, screenQuery, type Orientation, type Screen } from './screen';
-import type { StructureFolder } from './catalogue';
+import { VARIANT_MEANINGS, type Competition, type CompetitionGroup } from './catalogue';
+import { LEVEL_VARIANTS } from '../host/structure/model';
 import type { CardSpec } from './client/card';
+import type { StepAlarm } from './goal-alarms';
 
-function layout(title: string, body: Markup, data?: unknown): string {
+/** A page of the viewer with its bar on top; `data` goes to the viewer script as a JSON block. */
+export function layout(title: string, body: Markup, data?: unknown): string {
   return html`<!DOCTYPE html>
 <html lang="en">
 <head>
@@ -17,7 +20,8 @@ ${data === undefined ? '' : jsonBlock('viewer-data', data)}
 <script src="/viewer/viewer.js" defer></script>
 </head>
 <body>
-<header class="bar"><a class="home" href="/">statcards viewer</a><span class="title">${title}</span></header>
+<header class="bar"><a class="home" href="/">statcards viewer</a><span class="title">${title}</span>
+<nav class="top"><a href="/#competitions">Competitions</a><a href="/#templates">Templates</a><a href="/#live">Live replays</a><a href="/home">Home screen</a><a href="/gallery/">Gallery</a></nav></header>
 <main>${body}</main>
 </body>
 </html>
@@ -40,31 +44,60 @@ ${SCREEN_OPTIONS.map(
 </form>`;
 }
 
+export interface IndexTemplate {
+  key: string;
+  hasSample: boolean;
+  /** Headlines of its cards in the structure files, or the page's own title. */
+  titles: string[];
+}
+
 export interface IndexData {
-  templates: { key: string; hasSample: boolean }[];
-  folders: StructureFolder[];
+  groups: CompetitionGroup[];
+  /** Why the competitions are not grouped by section. */
+  groupsProblem?: string;
+  families: { name: string; templates: IndexTemplate[] }[];
   demos: string[];
   replays: ReplayFile[];
 }
 
+const enc = encodeURIComponent;
+
+function competitionLines(competition: Competition, q: string): Markup[] {
+  return competition.folders.map((folder) => {
+    const name = folder.folder === competition.key ? folder.folder : html`${competition.key} <small>${folder.folder.slice(competition.key.length + 1)}</small>`;
+    return html`<tr><th>${name}${competition.shortName ? html` <span class="short">${competition.shortName}</span>` : ''}</th><td>${folder.variants.map(
+      (v, i) => html`${i > 0 ? ' · ' : ''}<a href="/structure/${enc(folder.folder)}/${enc(v)}?${q}" title="structure_${v}.json">${VARIANT_MEANINGS[v]}</a>`,
+    )}</td></tr>`;
+  });
+}
+
+function titleLine(titles: string[]): Markup | string {
+  if (titles.length === 0) return '';
+  const shown = titles.slice(0, 4).join(', ');
+  return html` <span class="titles">${shown}${titles.length > 4 ? ` … (+${titles.length - 4})` : ''}</span>`;
+}
+
 export function indexPage(data: IndexData, screen: Screen): string {
   const q = screenQuery(screen);
-  const enc = encodeURIComponent;
+  const templates = data.families.reduce((n, f) => n + f.templates.length, 0);
   const body = html`
 ${screenForm(screen)}
-<section id="templates"><h2>Templates <small>${data.templates.length} in the package</small></h2>
-<ul class="keys">${data.templates.map(
-    (t) => html`<li><a href="/template/${enc(t.key)}?${q}">${t.key}</a>${t.hasSample ? '' : html` <span class="nosample" title="no sample record">∅</span>`}</li>`,
-  )}</ul></section>
-<section id="structures"><h2>Structure files <small>${data.folders.length} folders</small></h2>
-<table class="structures">${data.folders.map(
-    (f) => html`<tr><th>${f.folder}</th><td>${f.variants.map((v) => html`<a href="/structure/${enc(f.folder)}/${enc(v)}?${q}">${v}</a> `)}</td></tr>`,
-  )}</table></section>
-<section id="demos"><h2>Demonstrations</h2>${
-    data.demos.length === 0
-      ? html`<p class="empty">No pages in samples/demos/.</p>`
-      : html`<ul class="keys">${data.demos.map((d) => html`<li><a href="/demo/${enc(d)}?${q}">${d}</a></li>`)}</ul>`
-  }</section>
+<nav class="jump"><a href="#competitions">Competitions</a> <a href="#templates">Templates</a> <a href="#live">Live replays</a>
+<a href="/home?${q}">Home screen</a> <a href="/gallery/">Gallery</a> <a href="#demos">Demonstrations</a></nav>
+<section id="competitions"><h2>Competitions <small>grouped by home-screen section; each line opens the cards of a match, a team, the top lists or a player</small></h2>
+${data.groupsProblem ? html`<p class="problem">${data.groupsProblem}</p>` : ''}
+<p class="legend">${LEVEL_VARIANTS.map((v, i) => html`${i > 0 ? ' · ' : ''}<code>${v}</code> ${VARIANT_MEANINGS[v]}`)}</p>
+${data.groups.map(
+  (group) => html`<h3>${group.section ? html`${group.title ?? group.section} <small>${group.section}</small>` : 'Without a home-screen section'}</h3>
+<table class="structures">${group.competitions.map((c) => competitionLines(c, q))}</table>`,
+)}</section>
+<section id="templates"><h2>Templates <small>${templates} in the package, by card family, with the headlines they stand under</small></h2>
+${data.families.map(
+  (family) => html`<h3>${family.name} <small>${family.templates.length}</small></h3>
+<ul class="templates">${family.templates.map(
+    (t) => html`<li><a href="/template/${enc(t.key)}?${q}">${t.key}</a>${t.hasSample ? '' : html` <span class="nosample" title="no sample record">∅</span>`}${titleLine(t.titles)}</li>`,
+  )}</ul>`,
+)}</section>
 <section id="live"><h2>Live replays</h2>${
     data.replays.length === 0
       ? html`<p class="empty">No files in samples/live/.</p>`
@@ -74,6 +107,11 @@ ${screenForm(screen)}
  <small>${r.replay.competition} ${r.replay.variant}, ${r.replay.steps.length} steps</small></li>`
             : html`<li>${r.name} <span class="problem">cannot be used: ${r.problem}</span></li>`,
         )}</ul>`
+  }</section>
+<section id="demos"><h2>Demonstrations</h2>${
+    data.demos.length === 0
+      ? html`<p class="empty">No pages in samples/demos/.</p>`
+      : html`<ul class="keys">${data.demos.map((d) => html`<li><a href="/demo/${enc(d)}?${q}">${d}</a></li>`)}</ul>`
   }</section>`;
   return layout('Index', body);
 }
@@ -88,6 +126,20 @@ export function cardPage(title: string, data: CardPageData, screen: Screen, orie
   return layout(title, html`${screenForm(screen, {}, orientation)}<div id="views"></div>`, data);
 }
 
+/** A live replay as the viewer script plays it. */
+export interface ReplayData {
+  name: string;
+  title: string;
+  steps: {
+    label: string;
+    /** Live values per template key, sent by `injectData`. */
+    cards: Record<string, unknown>;
+    /** Template keys whose rendered record changes at this step: their cards are rendered anew. */
+    rerender: string[];
+    alarm?: StepAlarm;
+  }[];
+}
+
 export interface StructurePageData {
   view: 'structure';
   screenQuery: string;
@@ -95,7 +147,7 @@ export interface StructurePageData {
   variant: string;
   /** The folder's other files, for switching between them. */
   variants: string[];
-  replays: { name: string; title: string; steps: { label: string; cards: Record<string, unknown> }[] }[];
+  replays: ReplayData[];
   live?: string;
 }
 
@@ -108,4 +160,12 @@ export function structurePage(data: StructurePageData, screen: Screen): string {
 
 export function errorPage(status: number, message: string): string {
   return layout(String(status), html`<p class="problem">${message}</p>`);
+}
+
+export function noGalleryPage(dir: string): string {
+  return layout(
+    'Gallery',
+    html`<p>No gallery yet in <code>${dir}</code>. <code>npx statcards gallery [--out DIR] [--screen CLASS]</code> renders every template from its sample
+on both screen classes and writes <code>dist/gallery/&lt;screen&gt;/&lt;key&gt;.png</code> and the contact sheet <code>dist/gallery/index.html</code>, shown here.</p>`,
+  );
 }

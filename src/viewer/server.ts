@@ -1,5 +1,6 @@
 // The viewer's web server: the package, the viewer's pages and scripts, on the loopback interface only.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -11,7 +12,10 @@ import { demoFrame, linkFrame, structureCardFrame, templateFrame, type FrameResp
 import { isRewrittenType, rewriteAssetAddresses, SERVED_PICTURES_PREFIX } from './asset-prefix';
 import { HttpError } from './http-error';
 import { demoHtml, indexHtml, structureHtml, templateHtml } from './page-data';
-import { errorPage } from './pages';
+import { homeView } from './home';
+import { homePage } from './home-page';
+import { errorPage, noGalleryPage } from './pages';
+import { replayPositionFrom } from './replays';
 import { resolveInside } from './safe-path';
 import { RELOAD_EVENTS_PATH, type ReloadChannel } from './reload';
 import { sampleDirs } from './samples';
@@ -24,6 +28,8 @@ export interface ViewerOptions {
   packageDir: string;
   /** Folder holding records/, demos/ and live/ (default: the checkout's samples/). */
   samplesDir?: string;
+  /** Where `statcards gallery` wrote its pictures and contact sheet (default: the checkout's dist/gallery). */
+  galleryDir?: string;
   /** Tells open pages to reload when the package is rebuilt (statcards serve's watch). */
   reload?: ReloadChannel;
 }
@@ -46,7 +52,7 @@ export async function startViewer(options: ViewerOptions): Promise<Viewer> {
     samples: sampleDirs(options.samplesDir ?? path.join(repoRoot, 'samples')),
     frameHostScript: assets.frameHostScript,
   };
-  const routes = routeTable(ctx, assets);
+  const routes = routeTable(ctx, assets, path.resolve(options.galleryDir ?? path.join(repoRoot, 'dist', 'gallery')));
   const reload = options.reload;
   if (reload) routes.unshift([new RegExp(`^${RELOAD_EVENTS_PATH}$`), (_m, _q, res) => reload.open(res)]);
   const server = createServer((req, res) => void handle(ctx, routes, req, res));
@@ -69,6 +75,9 @@ function send(res: ServerResponse, status: number, type: string, body: string | 
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' });
   res.end(body);
 }
+
+/** Types of the files the viewer serves: the web view's, and the goal-alarm clips it plays. */
+const SERVED_TYPES: Record<string, string> = { ...CONTENT_TYPES, '.mp3': 'audio/mpeg' };
 
 const sendHtml = (res: ServerResponse, status: number, body: string) => send(res, status, CONTENT_TYPES['.html']!, body);
 const sendJson = (res: ServerResponse, status: number, body: unknown) => send(res, status, CONTENT_TYPES['.json']!, JSON.stringify(body));
@@ -133,26 +142,33 @@ async function serveFile(tree: FileTree, rawPath: string, res: ServerResponse): 
   const info = await stat(file).catch(() => undefined);
   if (!info?.isFile()) throw new HttpError(404, `not in ${tree.name}`);
   const extension = path.extname(file).toLowerCase();
-  const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
+  const type = SERVED_TYPES[extension] ?? 'application/octet-stream';
   const body = await readFile(file);
   send(res, 200, type, isRewrittenType(extension) ? rewriteAssetAddresses(body.toString('utf8')) : body);
 }
 
-function routeTable(ctx: ViewerContext, assets: ClientAssets): [RegExp, Handler][] {
+function routeTable(ctx: ViewerContext, assets: ClientAssets, galleryDir: string): [RegExp, Handler][] {
   const SEG = '([^/]+)';
   const page = (res: ServerResponse, frame: FrameResponse) => sendHtml(res, frame.status, frame.html);
   return [
-    [/^\/$/, (_m, query, res) => sendHtml(res, 200, indexHtml(ctx, query))],
+    [/^\/$/, async (_m, query, res) => sendHtml(res, 200, await indexHtml(ctx, query))],
     [/^\/favicon\.ico$/, (_m, _q, res) => void res.writeHead(204).end()],
     [/^\/viewer\/viewer\.js$/, (_m, _q, res) => send(res, 200, CONTENT_TYPES['.js']!, assets.viewerScript)],
     [/^\/viewer\/viewer\.css$/, (_m, _q, res) => send(res, 200, CONTENT_TYPES['.css']!, assets.styleSheet)],
     [new RegExp(`^/template/${SEG}$`), async ([key], query, res) => sendHtml(res, 200, await templateHtml(ctx, key!, query))],
-    [new RegExp(`^/structure/${SEG}/${SEG}$`), ([folder, variant], query, res) => sendHtml(res, 200, structureHtml(ctx, folder!, variant!, query))],
+    [new RegExp(`^/structure/${SEG}/${SEG}$`), async ([folder, variant], query, res) => sendHtml(res, 200, await structureHtml(ctx, folder!, variant!, query))],
+    [/^\/home$/, async (_m, query, res) => sendHtml(res, 200, homePage(await homeView(ctx.packageDir, query.get('feed') ?? undefined, query.get('section') ?? undefined)))],
+    [/^\/gallery\/$/, async (_m, _q, res) => {
+      if (existsSync(path.join(galleryDir, 'index.html'))) await serveFile({ root: galleryDir, name: 'the gallery' }, 'index.html', res);
+      else sendHtml(res, 200, noGalleryPage(galleryDir));
+    }],
+    [/^\/gallery\/(.+)$/, async ([file], _q, res) => serveFile({ root: galleryDir, name: 'the gallery' }, encodeURI(file!), res)],
     [new RegExp(`^/demo/${SEG}$`), ([name], query, res) => sendHtml(res, 200, demoHtml(ctx, name!, query))],
     // The pages inside the card frames.
     [new RegExp(`^/frame/template/${SEG}$`), async ([key], query, res) => page(res, await templateFrame(ctx, key!, screenFrom(query)))],
     [new RegExp(`^/frame/card/${SEG}/${SEG}/${SEG}/${SEG}$`), async ([folder, variant, columnKey, pageKey], query, res) => {
-      const at = { folder: folder!, variant: variant!, columnKey: columnKey!, pageKey: pageKey!, isAway: query.get('isaway') === '1' };
+      const live = replayPositionFrom(query);
+      const at = { folder: folder!, variant: variant!, columnKey: columnKey!, pageKey: pageKey!, isAway: query.get('isaway') === '1', ...(live ? { live } : {}) };
       page(res, await structureCardFrame(ctx, at, screenFrom(query)));
     }],
     [/^\/frame\/link$/, async (_m, query, res) => page(res, await linkFrame(ctx, query.get('address') ?? '', query.get('from') ?? undefined, screenFrom(query)))],

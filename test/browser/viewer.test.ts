@@ -51,6 +51,8 @@ describe('viewer', () => {
     await expect.poll(() => frame.evaluate('window.bridgeCalls')).toEqual([['startAnimation']]);
     expect(await frame.evaluate('document.getElementById("screen-size").textContent')).toBe('320x568');
 
+    // A link to "#" stays within the page, as in the web view: nothing is caught.
+    await frame.click('#nowhere');
     await frame.click('#web');
     await expect.poll(() => logOf(page, 'tap')).toEqual(['https://example.org/vereinoutside: outside page: not followed']);
     expect(popups).toEqual([]);
@@ -76,25 +78,61 @@ describe('viewer', () => {
     await page.close();
   });
 
-  it('replays live values step by step into the open cards of their template key, also into cards that load later', async () => {
+  it('replays a match from kick-off: cards stand at the step, records change by re-rendering, goals play their clips in order', async () => {
     const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-    // Stepped at once, the first step goes out before the card has loaded (the cards are built after
-    // the structure is fetched): it then reaches the card on its page-loaded signal.
-    await page.goto(`${viewer.url}structure/TESTCUP/31?live=replay`, { waitUntil: 'commit' });
-    await page.click('.live-step');
+    // Every clip the page starts playing, in order.
+    await page.addInitScript(() => {
+      const played: string[] = ((window as unknown as { playedClips: string[] }).playedClips = []);
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        played.push(this.src.slice(this.src.lastIndexOf('/') + 1));
+        return play.call(this);
+      };
+    });
+    await page.goto(`${viewer.url}structure/TESTCUP/31?live=replay`);
     await expect.poll(() => logOf(page, 'loaded')).toEqual(['page-loaded signal']);
-    const frame = lineupFrame(page);
-    const injected = () => frame.evaluate('window.bridgeCalls.filter(c => c[0] === "injectData")');
+    const shown = async () => {
+      const frame = lineupFrame(page);
+      return [await frame.textContent('[name=score]'), await frame.textContent('#substitution')];
+    };
+    // Kick-off, not the full-time record (2:1, with the substitution of the 78th minute).
+    expect(await page.locator('.live-status').textContent()).toBe('1/4: Anpfiff');
+    expect(await shown()).toEqual(['0:0', '']);
+
+    const clips = () => page.locator('.goal-alarm .clip').evaluateAll((items) => items.map((i) => `${i.textContent} ${i.className.replace('clip ', '')}`));
+    const played = () => page.evaluate('window.playedClips');
+    const injected = () => lineupFrame(page).evaluate('window.bridgeCalls.filter(c => c[0] === "injectData")');
+
+    await page.click('.live-step');
+    expect(await page.locator('.live-status').textContent()).toBe('2/4: 12. Minute: Tor');
     await expect.poll(injected).toEqual([['injectData', '31_c1', '{"score":"1:0"}']]);
+    await expect.poll(clips, { timeout: 10_000 }).toEqual(['stadt_muenchen.mp3 played', 'verein_14.mp3 played', 'minute_12.mp3 played', 'stand_1_0.mp3 played']);
+    expect(await played()).toEqual(['stadt_muenchen.mp3', 'verein_14.mp3', 'minute_12.mp3', 'stand_1_0.mp3']);
+    expect(await page.locator('.goal-alarm .clips-missing').count()).toBe(0);
+
+    // The substitution is no live value: the card is rendered anew at its step, with the score so far.
     await page.click('.live-step');
-    expect(await page.locator('.live-status').textContent()).toBe('2/2: 80. Minute (1 card)');
-    await expect.poll(injected).toEqual([
-      ['injectData', '31_c1', '{"score":"1:0"}'],
-      ['injectData', '31_c1', '{"score":"1:1"}'],
+    await expect.poll(shown).toEqual(['1:0', '78. Goretzka für Laimer']);
+
+    // A clip the package lacks is skipped and named, with the command that records it.
+    await page.click('.live-step');
+    await expect.poll(clips, { timeout: 10_000 }).toEqual(['stadt_muenchen.mp3 played', 'verein_17.mp3 played', 'minute_80.mp3 played', 'stand_1_1.mp3 missing']);
+    expect(await page.locator('.goal-alarm .clips-missing').textContent()).toBe(
+      '1 of 4 clips are not in the package (toralarme/stand/stand_1_1.mp3): record them with npx statcards clips.',
+    );
+    expect((await played()) as string[]).toHaveLength(7);
+    await expect.poll(shown).toEqual(['1:1', '78. Goretzka für Laimer']);
+    expect(await logOf(page, 'live')).toEqual([
+      '12. Minute: Tor: injectData("31_c1", …)',
+      '78. Minute: Wechsel: rendered anew',
+      '80. Minute: Ausgleich: injectData("31_c1", …)',
     ]);
-    expect(await logOf(page, 'live')).toEqual(['12. Minute: injectData("31_c1", …)', '80. Minute: injectData("31_c1", …)']);
     await page.click('.live-step');
-    expect(await page.locator('.live-status').textContent()).toBe('2/2: replay finished');
+    expect(await page.locator('.live-status').textContent()).toBe('4/4: replay finished');
+
+    await page.click('.live-restart');
+    expect(await page.locator('.live-status').textContent()).toBe('1/4: Anpfiff');
+    await expect.poll(shown).toEqual(['0:0', '']);
     await page.close();
   });
 

@@ -17,11 +17,26 @@ export class CardFrame {
   visible = false;
 
   constructor(
-    readonly iframe: HTMLIFrameElement,
+    public iframe: HTMLIFrameElement,
     /** Template key of the card ("" for pages without one). */
     readonly template: string,
     readonly events: FrameEvents,
   ) {}
+
+  /**
+   * Loads the card anew from `address` (the host rendering it once more), in a fresh frame: the page's
+   * host script would cancel a navigation of the frame it runs in, as it cancels every other.
+   */
+  reload(address: string): void {
+    const fresh = this.iframe.cloneNode(false) as HTMLIFrameElement;
+    fresh.src = address;
+    observer.unobserve(this.iframe);
+    this.iframe.replaceWith(fresh);
+    this.iframe = fresh;
+    this.loaded = false;
+    this.visible = false;
+    observer.observe(fresh);
+  }
 
   call(name: BridgeFunction, ...args: CallMessage['args']): void {
     const message: CallMessage = { channel: CHANNEL, type: 'call', name, args };
@@ -92,6 +107,11 @@ export function registerFrame(frame: CardFrame): void {
 export function unregisterFrame(frame: CardFrame): void {
   frames.delete(frame);
   observer.unobserve(frame.iframe);
+}
+
+/** Every card frame of every open view. */
+export function allFrames(): CardFrame[] {
+  return [...frames];
 }
 
 /** The loaded frames of a template key, over every open view. */

@@ -28,6 +28,8 @@ interface NavigateEvent extends Event {
       if (navigate.hashChange || !navigate.cancelable) return;
       navigate.preventDefault();
       const url = navigate.destination.url;
+      // A jump within the page ("#"), which the page's base address turns into another document's address.
+      if (url.includes('#') && url.split('#')[0] === document.baseURI.split('#')[0]) return;
       tell(url === PAGE_LOADED_URL ? { type: 'pageLoaded' } : { type: 'link', url });
     });
   } else {

@@ -21,8 +21,11 @@ function start(): void {
     stack.push(data.card.title, el('div', { class: 'single' }, card.element));
     return;
   }
-  if (data.replays.length > 0) root.before(liveControls(data.replays, data.live));
-  else root.before(el('p', { class: 'live-controls empty' }, `No live replay for ${data.folder} ${data.variant} in samples/live/.`));
+  const panel = data.replays.length > 0 ? liveControls(data.replays, data.live) : el('p', { class: 'live-panel empty' }, `No live replay for ${data.folder} ${data.variant} in samples/live/.`);
+  root.before(panel);
+  // The column tabs stay in view just below the live controls.
+  const keepTop = () => document.body.style.setProperty('--sticky-top', `${panel.getBoundingClientRect().height}px`);
+  new ResizeObserver(keepTop).observe(panel);
   void openStructure(place, data.folder, data.variant, false, `${data.folder} ${data.variant}`);
 }
 
