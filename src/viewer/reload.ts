@@ -1,8 +1,17 @@
 // Tells the open viewer pages to reload when the package was rebuilt: a server-sent-events stream.
 import type { ServerResponse } from 'node:http';
 
-/** Address of the stream; the viewer page listens to it (client/reload.ts). */
+/** Address of the stream. */
 export const RELOAD_EVENTS_PATH = '/events/reload';
+
+/**
+ * The page's side, added to the viewer's script only by a server that has the stream: every viewer
+ * page, an error page too (the rebuild may be what mends it), reloads when told.
+ */
+export const RELOAD_CLIENT_SCRIPT = `\n;(function () {
+  if (typeof EventSource === 'undefined') return;
+  new EventSource(${JSON.stringify(RELOAD_EVENTS_PATH)}).addEventListener('reload', function () { location.reload(); });
+})();\n`;
 
 export class ReloadChannel {
   private readonly listeners = new Set<ServerResponse>();

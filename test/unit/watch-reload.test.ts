@@ -6,7 +6,7 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { watchSources, type Watcher } from '../../src/build/watch';
 import { packageDir } from '../../src/host/paths';
-import { ReloadChannel, RELOAD_EVENTS_PATH } from '../../src/viewer/reload';
+import { RELOAD_CLIENT_SCRIPT, ReloadChannel, RELOAD_EVENTS_PATH } from '../../src/viewer/reload';
 import { startViewer, type Viewer } from '../../src/viewer/server';
 
 const closers: Array<() => unknown> = [];
@@ -94,9 +94,14 @@ describe('the reload stream', () => {
     for (const page of pages) expect(page.text()).toBe(': listening\n\nevent: reload\ndata: "3 changed"\n\n');
   });
 
-  it('is not there when the viewer was started without one', async () => {
-    const viewer = await startViewer({ port: 0, packageDir: packageDir() });
-    closers.push(() => viewer.close());
-    expect((await listen(viewer)).status).toBe(404);
+  it('is asked for by the viewer pages only when the viewer has one', async () => {
+    const script = async (viewer: Viewer) => (await fetch(new URL('/viewer/viewer.js', viewer.url))).text();
+    const plain = await startViewer({ port: 0, packageDir: packageDir() });
+    const watched = await startViewer({ port: 0, packageDir: packageDir(), reload: new ReloadChannel() });
+    closers.push(() => plain.close(), () => watched.close());
+    expect((await listen(plain)).status).toBe(404);
+    const [without, withReload] = [await script(plain), await script(watched)];
+    expect(without).not.toContain(RELOAD_EVENTS_PATH);
+    expect(withReload).toBe(without + RELOAD_CLIENT_SCRIPT);
   });
 });

@@ -4,12 +4,9 @@ import { CardView } from './card';
 import { el } from './dom';
 import { liveControls } from './live';
 import { hooksFor, openStructure, type Place } from './opening';
-import { reloadOnRebuild } from './reload';
 import { ViewStack } from './views';
 
 function start(): void {
-  // every viewer page, an error page too: the rebuild may be what mends it
-  reloadOnRebuild();
   const block = document.getElementById('viewer-data');
   const root = document.getElementById('views');
   if (!block || !root) return;
