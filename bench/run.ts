@@ -23,6 +23,7 @@ const BENCHMARKS: ReadonlyArray<readonly [string, () => Promise<{ benchmark: Ben
   ['render', () => import('./render.bench')],
   ['startup', () => import('./startup.bench')],
   ['toplist', () => import('./toplist.bench')],
+  ['validation', () => import('./validation.bench')],
 ];
 
 const wanted = process.argv.slice(2);

@@ -1,19 +1,38 @@
-// Writes the whole package tree: verbatim assets, bundled page scripts, composed templates, generated files.
-// A step runs again only when what it is made from changed; the files of the others come from the last build.
+// Writes the whole package tree: verbatim assets, bundled page scripts, composed templates, generated files,
+// validated as a whole before it replaces the old one. A step runs again only when what it is made from
+// changed; the files of the others come from the last build.
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { packageSourceDir, repoRoot } from '../host/paths';
+import { formatProblem, validatePackage, type Problem } from '../host/validation';
 import type { Generator } from './generator';
-import { incrementalBuild, type BuildOptions, type BuildReport, type BuildSources, type BuildStep } from './incremental';
+import { incrementalBuild, type BuildOptions as IncrementalOptions, type BuildReport, type BuildSources, type BuildStep } from './incremental';
 
 export type { Generator } from './generator';
-export type { BuildOptions, BuildReport } from './incremental';
+export type { BuildReport } from './incremental';
 
-/** Everything the package is made from, from the repository root (the viewer and the command are not). */
-const INPUT_TREES = ['package', 'src', 'package-lock.json'];
+/** The verbatim assets, as steps name them in what they read. */
+const ASSETS = 'package';
+/** Everything the package is made from besides its assets, from the repository root (the viewer and the command are not). */
+const CODE_TREES = ['src', 'package-lock.json'];
 const NOT_INPUTS = [path.join('src', 'viewer'), path.join('src', 'cli')];
 /** Installed packages (patterns, the document library, the bundler) stand behind every step. */
 const EVERY_STEP_READS = ['package-lock.json'];
+
+const countOf = (problems: Problem[]) => `${problems.length} problem${problems.length === 1 ? '' : 's'}`;
+
+/** The package written fails its validation; nothing was swapped in. */
+export class InvalidPackageError extends Error {
+  constructor(readonly problems: Problem[]) {
+    super(`the package fails validation (${countOf(problems)}):\n${problems.map(formatProblem).join('\n')}`);
+    this.name = 'InvalidPackageError';
+  }
+}
+
+export interface BuildOptions extends IncrementalOptions {
+  /** The verbatim asset tree to start from (default: the repository's package/). */
+  assetsDir?: string;
+}
 
 async function steps(): Promise<BuildStep[]> {
   // Loaded only when something is built: composing the templates bundles their page code.
@@ -57,16 +76,25 @@ async function steps(): Promise<BuildStep[]> {
 }
 
 /**
- * Writes the package into `outDir`: built beside it, then swapped in, so readers never see half a tree.
- * A package whose inputs have not changed since its last build is left as it is.
+ * Writes the package into `outDir`: built beside it, validated as a whole, then swapped in, so readers
+ * never see half a tree or a broken one. A package whose inputs have not changed since its last build
+ * is left as it is.
  */
 export function buildPackage(outDir: string, log: (line: string) => void = () => {}, options: BuildOptions = {}): Promise<BuildReport> {
+  const assets = options.assetsDir ? path.resolve(options.assetsDir) : path.relative(repoRoot, packageSourceDir);
   const sources: BuildSources = {
     root: repoRoot,
-    inputs: INPUT_TREES,
+    inputs: [assets, ...CODE_TREES],
     notInputs: NOT_INPUTS,
-    assets: path.relative(repoRoot, packageSourceDir),
+    assets,
     everyStepReads: EVERY_STEP_READS,
+    async check(staging) {
+      const problems = await validatePackage(staging);
+      if (problems.length > 0) throw new InvalidPackageError(problems);
+      log('package validated');
+    },
   };
-  return incrementalBuild(path.resolve(outDir), sources, steps, log, options);
+  // a step that reads the assets reads the tree this build starts from
+  const loadSteps = async () => (await steps()).map((step) => ({ ...step, reads: step.reads.map((r) => (r === ASSETS ? assets : r)) }));
+  return incrementalBuild(path.resolve(outDir), sources, loadSteps, log, { force: options.force });
 }

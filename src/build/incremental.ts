@@ -6,12 +6,12 @@ import { copyFile, cp, mkdir, readFile, rename, rm, writeFile } from 'node:fs/pr
 import path from 'node:path';
 import { build } from 'esbuild';
 
-/** Files below `roots` (files or folders, relative to `base`), as sorted relative paths; `skip` prunes folders. */
+/** Files below `roots` (files or folders, relative to `base` or absolute), as sorted paths in the same form; `skip` prunes folders. */
 export function filesBelow(base: string, roots: readonly string[], skip: readonly string[] = []): string[] {
   const found: string[] = [];
   const walk = (rel: string) => {
     if (skip.includes(rel)) return;
-    const full = path.join(base, rel);
+    const full = path.resolve(base, rel);
     if (!existsSync(full)) return;
     if (!statSync(full).isDirectory()) {
       found.push(rel);
@@ -27,7 +27,7 @@ export function filesBelow(base: string, roots: readonly string[], skip: readonl
 export function fingerprint(base: string, files: readonly string[]): string {
   const hash = createHash('sha256');
   for (const file of files) {
-    const stat = statSync(path.join(base, file), { bigint: true, throwIfNoEntry: false });
+    const stat = statSync(path.resolve(base, file), { bigint: true, throwIfNoEntry: false });
     hash.update(stat ? `${file}\0${stat.size}\0${stat.mtimeNs}\n` : `${file}\0missing\n`);
   }
   return hash.digest('hex');
@@ -42,7 +42,7 @@ export class ContentHashes {
   of(file: string): string {
     let hash = this.known.get(file);
     if (hash === undefined) {
-      hash = createHash('sha256').update(readFileSync(path.join(this.base, file))).digest('hex');
+      hash = createHash('sha256').update(readFileSync(path.resolve(this.base, file))).digest('hex');
       this.known.set(file, hash);
     }
     return hash;
@@ -151,6 +151,8 @@ export interface BuildSources {
   assets: string;
   /** Read by every step (the lock file: installed packages stand behind every step). */
   everyStepReads?: readonly string[];
+  /** Checks the new tree before it replaces the old one; throwing keeps the old one. */
+  check?(staging: string): Promise<void>;
 }
 
 export interface BuildReport {
@@ -198,7 +200,7 @@ export async function incrementalBuild(
       hashes.key([...step.modules.flatMap((m) => closures.get(m)!), ...filesBelow(root, [...step.reads, ...(sources.everyStepReads ?? [])])]),
     ]),
   );
-  const assetFiles = filesBelow(path.join(root, sources.assets), ['.']);
+  const assetFiles = filesBelow(path.resolve(root, sources.assets), ['.']);
   const assetsKey = hashes.key(filesBelow(root, [sources.assets]));
   const reusable = (step: BuildStep): StepRecord | undefined => {
     const record = previous?.steps[step.name];
@@ -218,7 +220,7 @@ export async function incrementalBuild(
   const ran: string[] = [];
   await mkdir(path.dirname(target), { recursive: true });
   try {
-    await cp(path.join(root, sources.assets), staging, { recursive: true });
+    await cp(path.resolve(root, sources.assets), staging, { recursive: true });
     log('assets copied');
     for (const step of steps) {
       const record = reusable(step);
@@ -243,6 +245,7 @@ export async function incrementalBuild(
         await copyFile(path.join(target, file), path.join(staging, file));
       }
     }
+    await sources.check?.(staging);
     const old = `${target}.old-${process.pid}-${Date.now()}`;
     if (existsSync(target)) await rename(target, old);
     await rename(staging, target);

@@ -1,41 +1,32 @@
-// Package validation: each validator in the list below checks one family of files and returns its problems.
+// Package validation: the validators in their fixed order, each checking one concern over a package read once.
+import { PackageView } from './formats/package-view';
+import type { Problem } from './formats/problem';
+import { validator as files } from './validators/files';
+import { validator as registry } from './validators/registry';
+import { validator as homeLayout } from './validators/home-layout';
+import { validator as content } from './validators/content';
+import { validator as feeds } from './validators/feeds';
+import { validator as jerseys } from './validators/jerseys';
+import { validator as structures } from './validators/structures';
+import { validator as manifest } from './validators/manifest';
+import { validator as templates } from './validators/templates';
 
-/** One problem, printed as `file: member path: reason`. */
-export interface Problem {
-  /** Path of the file relative to the package root. */
-  file: string;
-  /** JSON pointer-like member path inside the file ("" for the whole file). */
-  at: string;
-  reason: string;
-}
+export { formatProblem, type Problem } from './formats/problem';
+export { PackageView } from './formats/package-view';
 
 export interface Validator {
   name: string;
-  /** Checks the package rooted at `packageDir`; never throws for bad files, returns problems instead. */
-  validate(packageDir: string): Promise<Problem[]>;
+  /** Checks the package; never throws for bad files, returns problems instead. */
+  validate(pkg: PackageView): Problem[] | Promise<Problem[]>;
 }
 
-export function formatProblem(p: Problem): string {
-  return p.at ? `${p.file}: ${p.at}: ${p.reason}` : `${p.file}: ${p.reason}`;
-}
+/** Every check of a package: each file by its format first, then the rules within and between files. */
+export const VALIDATORS: readonly Validator[] = [files, registry, homeLayout, content, feeds, jerseys, structures, manifest, templates];
 
-/** Every validator, in the order their problems are listed; loaded on first use (they bring the schema compiler). */
-export async function loadValidators(): Promise<Validator[]> {
-  const modules = await Promise.all([
-    import('./validators/content'),
-    import('./validators/feeds'),
-    import('./validators/goal-alarm'),
-    import('./validators/home-layout'),
-    import('./validators/jerseys'),
-    import('./validators/registry'),
-    import('./validators/structures'),
-  ]);
-  return modules.map((m) => m.validator);
-}
-
-/** Runs every validator over the package; problems in a stable order. */
+/** Runs every validator over the package in `packageDir`; problems in a stable order. */
 export async function validatePackage(packageDir: string): Promise<Problem[]> {
+  const pkg = await PackageView.open(packageDir);
   const problems: Problem[] = [];
-  for (const validator of await loadValidators()) problems.push(...(await validator.validate(packageDir)));
+  for (const validator of VALIDATORS) problems.push(...(await validator.validate(pkg)));
   return problems;
 }

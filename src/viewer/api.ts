@@ -4,8 +4,9 @@ import { openStructure, parseCardLink } from '../host/structure';
 import { hasTemplate } from './catalogue';
 import type { ViewerContext } from './frames';
 import { linkPageRender } from './link-pages';
-import { readSampleRecord } from './samples';
+import { readCardRecord, readSampleWorld } from './samples';
 import { frameSize, screenQuery, type Screen } from './screen';
+import { coachOf, entityQuery, playerOf, teamOf, type Entity } from './world/world';
 
 export interface CardView {
   columnKey: string;
@@ -20,6 +21,8 @@ export interface CardView {
   banner: boolean;
   sample: 'sample' | 'missing' | 'invalid';
   sampleProblem?: string;
+  /** Why the card does not show the record of the entity it was opened for. */
+  sampleNote?: string;
   frame: string;
 }
 
@@ -36,22 +39,38 @@ export interface StructureData {
   variant: string;
   file: string;
   isAway: boolean;
+  /** Query members naming the entity the cards were opened for (e.g. {"player": "8301"}). */
+  entity: Record<string, string>;
   frame: { width: number; height: number };
   columns: ColumnViewData[];
 }
 
 const segment = encodeURIComponent;
 
-/** The columns of a structure file with the frame address of each card; a reason text when there are none. */
-export async function structureData(ctx: ViewerContext, folder: string, variant: string, screen: Screen, isAway = false): Promise<StructureData | string> {
+/**
+ * The columns of a structure file with the frame address of each card, opened for `entity` (none: the
+ * templates' own samples) at match minute `minute`; a reason text when there are none.
+ */
+export async function structureData(
+  ctx: ViewerContext,
+  folder: string,
+  variant: string,
+  screen: Screen,
+  isAway = false,
+  entity?: Entity,
+  minute?: number,
+): Promise<StructureData | string> {
   const set = await openStructure(ctx.packageDir, folder, variant);
   if (set.kind !== 'cards') return set.message;
-  const query = screenQuery(screen) + (isAway ? '&isaway=1' : '');
+  const opened = entityQuery(entity);
+  const extra = new URLSearchParams({ ...opened, ...(minute !== undefined ? { minute: String(minute) } : {}) }).toString();
+  const query = screenQuery(screen) + (isAway ? '&isaway=1' : '') + (extra ? `&${extra}` : '');
   return {
     folder,
     variant,
     file: set.file,
     isAway,
+    entity: opened,
     frame: frameSize(screen),
     columns: set.columns.map((column) => ({
       key: column.key,
@@ -59,7 +78,7 @@ export async function structureData(ctx: ViewerContext, folder: string, variant:
       topic: column.topic,
       area: column.area,
       cards: column.cards.map((card) => {
-        const sample = readSampleRecord(ctx.samples, card.entry.template);
+        const sample = readCardRecord(ctx.samples, { entry: card.entry, variant, pageKey: card.pageKey }, entity, minute);
         return {
           columnKey: card.columnKey,
           pageKey: card.pageKey,
@@ -71,6 +90,7 @@ export async function structureData(ctx: ViewerContext, folder: string, variant:
           banner: card.entry.bannerAdEnabled === true,
           sample: card.native ? 'sample' : sample.status,
           ...(sample.status === 'invalid' ? { sampleProblem: sample.problem } : {}),
+          ...(!card.native && sample.note ? { sampleNote: sample.note } : {}),
           frame: `/frame/card/${[folder, variant, card.columnKey, card.pageKey].map(segment).join('/')}?${query}`,
         };
       }),
@@ -79,7 +99,7 @@ export async function structureData(ctx: ViewerContext, folder: string, variant:
 }
 
 export type LinkAction =
-  | { open: 'structure'; folder: string; variant: string; isAway: boolean; title: string }
+  | { open: 'structure'; folder: string; variant: string; isAway: boolean; title: string; entity: Record<string, string> }
   | { open: 'linkPage'; frame: string; width: number; height: number; title: string; note?: string }
   | { open: 'none'; note: string };
 
@@ -87,6 +107,19 @@ export interface LinkAnswer {
   address: string;
   kind: NavigationKind;
   action: LinkAction;
+}
+
+/** The entity as a title names it: its world name beside its id, where the world knows it. */
+function describe(ctx: ViewerContext, entity: Entity): string {
+  const found = readSampleWorld(ctx.samples);
+  const world = 'world' in found ? found.world : undefined;
+  if (entity.kind === 'team') {
+    const team = world && teamOf(world, entity.id);
+    return team ? `${team.name} (team ${entity.id})` : `team ${entity.id}`;
+  }
+  const person = world && entity.kind === 'coach' ? coachOf(world, entity.id) : world && entity.kind === 'player' ? playerOf(world, entity.id) : undefined;
+  const kind = entity.kind === 'coach' ? 'coach' : 'player';
+  return person ? `${[person.firstname, person.lastname].filter(Boolean).join(' ')} (${kind} ${entity.id})` : `${kind} ${entity.id}`;
 }
 
 /**
@@ -105,12 +138,27 @@ export async function resolveLink(
   if (kind === 'navi') {
     const link = parseCardLink(address);
     if (!link) return answer({ open: 'none', note: 'not a card link the app knows' });
-    const what = link.kind === 'team' ? `team ${link.teamId}` : `player ${link.playerId}`;
+    const entity: Entity =
+      link.kind === 'team'
+        ? { kind: 'team', id: link.teamId }
+        : link.position === 'TR'
+          ? { kind: 'coach', id: link.playerId }
+          : link.kind === 'player_full'
+            ? { kind: 'player', id: link.playerId, match: link.matchId }
+            : { kind: 'player', id: link.playerId };
+    const what = describe(ctx, entity);
     if (!where.folder) return answer({ open: 'none', note: `opens the ${link.variant} cards of ${what} (follow it from a structure view)` });
     const set = await openStructure(ctx.packageDir, where.folder, link.variant);
     if (set.kind !== 'cards') return answer({ open: 'none', note: set.message });
     const side = link.isAway ? ', away side' : '';
-    return answer({ open: 'structure', folder: where.folder, variant: link.variant, isAway: link.isAway, title: `${where.folder} ${link.variant}: ${what}${side}` });
+    return answer({
+      open: 'structure',
+      folder: where.folder,
+      variant: link.variant,
+      isAway: link.isAway,
+      title: `${where.folder} ${link.variant}: ${what}${side}`,
+      entity: entityQuery(entity),
+    });
   }
   if (kind === 'teampicture' || kind === 'stadiumpicture') {
     const page = await linkPageRender(ctx, address, where.from, screen.className);

@@ -7,8 +7,9 @@ import { cardContext, openStructure, type CardRef, type ColumnView } from '../ho
 import { hasTemplate } from './catalogue';
 import { framePage, noticePage } from './frame-page';
 import { linkPageRender } from './link-pages';
-import { recordInReplay, type ReplayPosition } from './replays';
-import { readDemo, readSampleRecord, type SampleDirs } from './samples';
+import { recordInReplay, replayStepMinute, type ReplayPosition } from './replays';
+import { readCardRecord, readDemo, readSampleRecord, type SampleDirs } from './samples';
+import type { Entity } from './world/world';
 import { frameSize, type Screen } from './screen';
 
 export interface ViewerContext {
@@ -47,47 +48,56 @@ function render(ctx: ViewerContext, screen: Screen, key: string, context: CardCo
 const PLACE_FOLDERS_FIRST = 'BUNDESLIGA';
 const PLACE_VARIANTS = ['31', '32', '33', '33b', '34', '34_tw', '34_tr', '35', '35_tw'];
 
-type Place = { card: CardRef; columns: ColumnView[] } | undefined;
+type Place = { card: CardRef; columns: ColumnView[]; variant: string } | undefined;
 const places = new Map<string, Promise<Place>>();
 
-/** The first card of the shipped structure files that shows `key`, with its file's columns (looked up once). */
-function firstPlaceOf(ctx: ViewerContext, key: string): Promise<Place> {
-  const id = `${ctx.packageDir}\0${key}`;
+/**
+ * The card of the shipped structure files that shows `key` (looked up once): the first whose headline
+ * is `headline` (the statistic the sample record was made for), else the first of all.
+ */
+function firstPlaceOf(ctx: ViewerContext, key: string, headline: unknown): Promise<Place> {
+  const id = `${ctx.packageDir}\0${key}\0${String(headline)}`;
   let place = places.get(id);
-  if (!place) places.set(id, (place = searchPlace(ctx, key)));
+  if (!place) places.set(id, (place = searchPlace(ctx, key, headline)));
   return place;
 }
 
-async function searchPlace(ctx: ViewerContext, key: string): Promise<Place> {
+async function searchPlace(ctx: ViewerContext, key: string, headline: unknown): Promise<Place> {
   const root = path.join(ctx.packageDir, 'structure_jsons');
   const folders = (await readdir(root, { withFileTypes: true }).catch(() => []))
     .filter((d) => d.isDirectory())
     .map((d) => d.name)
     .sort((a, b) => Number(b === PLACE_FOLDERS_FIRST) - Number(a === PLACE_FOLDERS_FIRST) || a.localeCompare(b));
+  let first: Place;
   for (const folder of folders) {
     for (const variant of PLACE_VARIANTS) {
       const set = await openStructure(ctx.packageDir, folder, variant);
       if (set.kind !== 'cards') continue;
       for (const column of set.columns) {
-        const card = column.cards.find((c) => !c.native && c.entry.template === key);
-        if (card) return { card, columns: set.columns };
+        for (const card of column.cards) {
+          if (card.native || card.entry.template !== key) continue;
+          if (card.entry.headline === headline) return { card, columns: set.columns, variant };
+          first ??= { card, columns: set.columns, variant };
+        }
       }
     }
   }
-  return undefined;
+  return first;
 }
 
 /**
- * A template alone, rendered from its sample record (an empty one when there is none), framed as it
- * stands at its first place in the shipped structure files (headline, row, column, first and last
- * card), or as the record alone for the pages no structure file shows.
+ * A template alone, framed as it stands at its place in the shipped structure files (headline, row,
+ * column, first and last card): the place of its sample record's headline, else its first place, with
+ * the record resolved for that place's statistic. Pages no structure file shows get the record alone
+ * (an empty one when there is none).
  */
 export async function templateFrame(ctx: ViewerContext, key: string, screen: Screen): Promise<FrameResponse> {
   if (!hasTemplate(ctx.packageDir, key)) return notice(ctx, screen, 404, `Template ${key} is missing`);
   const { record } = readSampleRecord(ctx.samples, key);
-  const place = await firstPlaceOf(ctx, key);
-  const context = place ? cardContext(place.card, place.columns, record, screen.className) : { ...record, screen: screen.className };
-  return render(ctx, screen, key, context);
+  const place = await firstPlaceOf(ctx, key, record.headline);
+  if (!place) return render(ctx, screen, key, { ...record, screen: screen.className });
+  const resolved = readCardRecord(ctx.samples, { entry: place.card.entry, variant: place.variant, pageKey: place.card.pageKey });
+  return render(ctx, screen, key, cardContext(place.card, place.columns, resolved.record, screen.className));
 }
 
 export interface CardAddress {
@@ -99,6 +109,10 @@ export interface CardAddress {
   isAway?: boolean;
   /** The card is shown as it stands at a step of a live replay. */
   live?: ReplayPosition;
+  /** The player, coach, team or match the card set was opened for (none: the template's sample). */
+  entity?: Entity;
+  /** The match minute the card shows (a live replay's step); none: full time. */
+  minute?: number;
 }
 
 /** Finds a card of a structure file, with the file's columns. */
@@ -109,13 +123,20 @@ export async function findStructureCard(ctx: ViewerContext, at: CardAddress): Pr
   return card ? { card, columns: set.columns } : `no card ${at.columnKey}/${at.pageKey} in ${set.file}`;
 }
 
-/** A card of a structure file: its template rendered from the CardContext of its entry and sample record. */
+/**
+ * A card of a structure file: its template rendered from the CardContext of its entry and the record
+ * of the entity the card set was opened for.
+ */
 export async function structureCardFrame(ctx: ViewerContext, at: CardAddress, screen: Screen): Promise<FrameResponse> {
   const found = await findStructureCard(ctx, at);
   if (typeof found === 'string') return notice(ctx, screen, 404, 'No such card', found);
   const { card, columns } = found;
   if (card.native) return notice(ctx, screen, 200, `Native card "${card.native}"`, card.entry.headline, 'The app draws this card with its own views.');
-  const record = recordInReplay(ctx.samples, at.live, card.entry.template, readSampleRecord(ctx.samples, card.entry.template).record);
+  // The world's record for the entity at the minute shown (a replay's step names it), then the replay's
+  // own record changes and live values up to that step.
+  const minute = at.minute ?? replayStepMinute(ctx.samples, at.live);
+  const { record: resolved } = readCardRecord(ctx.samples, { entry: card.entry, variant: at.variant, pageKey: card.pageKey }, at.entity, minute);
+  const record = recordInReplay(ctx.samples, at.live, card.entry.template, resolved);
   const context = cardContext(card, columns, at.isAway ? { ...record, isaway: true } : record, screen.className);
   return render(ctx, screen, card.entry.template, context);
 }

@@ -24,6 +24,8 @@ export interface LiveStep {
   label: string;
   cards: Record<string, Record<string, unknown>>;
   records?: Record<string, Record<string, unknown>>;
+  /** The match minute the step stands at (0 kick-off); cards drawn from the sample world follow it. */
+  minute?: number;
   goal?: ReplayGoal;
 }
 
@@ -89,6 +91,10 @@ export function parseReplay(value: unknown): { ok: true; replay: LiveReplay } | 
     if (problem) return fail(problem);
     const out: LiveStep = { label: step.label, cards: step.cards as LiveStep['cards'] };
     if (step.records !== undefined) out.records = step.records as LiveStep['records'];
+    if (step.minute !== undefined) {
+      if (typeof step.minute !== 'number' || !Number.isInteger(step.minute) || step.minute < 0 || step.minute > 120) return fail(`steps[${i}].minute: not a match minute (0 to 120)`);
+      out.minute = step.minute;
+    }
     if (step.goal !== undefined) {
       const goal = parseGoal(step.goal, `steps[${i}].goal`);
       if ('problem' in goal) return fail(goal.problem);

@@ -8,6 +8,7 @@ import { replayAlarms } from './goal-alarms';
 import { cardPage, indexPage, structurePage, type ReplayData } from './pages';
 import { listDemos, listReplays, readDemo, readSampleRecord } from './samples';
 import { frameSize, screenFrom, screenQuery, type Orientation } from './screen';
+import { LINEUP_TEMPLATES } from './world/match-minute';
 
 function orientationFrom(query: URLSearchParams): Orientation | undefined {
   const wanted = query.get('orientation');
@@ -54,10 +55,11 @@ export async function structureHtml(ctx: ViewerContext, folder: string, variant:
   for (const file of listReplays(ctx.samples)) {
     if (!('replay' in file) || file.replay.competition !== folder || file.replay.variant !== variant) continue;
     const alarms = await replayAlarms(ctx.packageDir, file.replay);
-    const steps = file.replay.steps.map((step, i) => ({
+    const steps = file.replay.steps.map((step, i, all) => ({
       label: step.label,
       cards: step.cards,
-      rerender: Object.keys(step.records ?? {}),
+      // a step at a new minute redraws the line-ups, whose substitutions live values cannot change
+      rerender: [...new Set([...Object.keys(step.records ?? {}), ...(i > 0 && step.minute !== undefined && step.minute !== all[i - 1]!.minute ? LINEUP_TEMPLATES : [])])],
       ...(alarms[i] ? { alarm: alarms[i] } : {}),
     }));
     replays.push({ name: file.name, title: file.replay.title, steps });

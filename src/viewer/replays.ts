@@ -26,3 +26,9 @@ export function recordInReplay(samples: SampleDirs, at: ReplayPosition | undefin
   const replay = at && findReplay(samples, at.name);
   return replay ? recordAtStep(replay, at.step, key, record) : record;
 }
+
+/** The match minute of the replay step a frame stands at, when the step names one. */
+export function replayStepMinute(samples: SampleDirs, at: ReplayPosition | undefined): number | undefined {
+  const replay = at && findReplay(samples, at.name);
+  return at && replay ? replay.steps[Math.min(at.step, replay.steps.length - 1)]?.minute : undefined;
+}

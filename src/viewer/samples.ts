@@ -1,8 +1,10 @@
-// The sample files the viewer shows cards with: statistics records, demonstration pages, live replays
-// and the drawn pictures the records name.
+// The sample files the viewer shows cards with: statistics records, the sample world they belong to,
+// demonstration pages, live replays and the drawn pictures the records name.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseReplay, type LiveReplay } from './live';
+import { resolveRecord, type CardPlace } from './world/records';
+import { readWorld, WorldError, type Entity, type World } from './world/world';
 
 /** The folders below the samples root. */
 export interface SampleDirs {
@@ -10,10 +12,18 @@ export interface SampleDirs {
   demos: string;
   live: string;
   pictures: string;
+  /** The world file the records belong to. */
+  world: string;
 }
 
 export function sampleDirs(root: string): SampleDirs {
-  return { records: path.join(root, 'records'), demos: path.join(root, 'demos'), live: path.join(root, 'live'), pictures: path.join(root, 'pictures') };
+  return {
+    records: path.join(root, 'records'),
+    demos: path.join(root, 'demos'),
+    live: path.join(root, 'live'),
+    pictures: path.join(root, 'pictures'),
+    world: path.join(root, 'world', 'world.json'),
+  };
 }
 
 export type SampleRecord =
@@ -38,6 +48,31 @@ export function readSampleRecord(dirs: SampleDirs, key: string): SampleRecord {
   } catch (error) {
     return { status: 'invalid', record: {}, problem: `${key}.json: ${(error as Error).message}` };
   }
+}
+
+/** The sample world, or why there is none (a samples folder without world file has plain records only). */
+export function readSampleWorld(dirs: SampleDirs): { world: World } | { problem: string } {
+  try {
+    return { world: readWorld(dirs.world) };
+  } catch (error) {
+    if (error instanceof WorldError) return { problem: error.message };
+    throw error;
+  }
+}
+
+export type CardRecord = SampleRecord & { note?: string };
+
+/**
+ * The record of a structure card opened for `entity` at match minute `minute`: the template's sample
+ * record resolved against the sample world. Without a world the sample record is used as it is.
+ */
+export function readCardRecord(dirs: SampleDirs, place: CardPlace, entity?: Entity, minute?: number): CardRecord {
+  const sample = readSampleRecord(dirs, place.entry.template);
+  if (sample.status !== 'sample') return sample;
+  const found = readSampleWorld(dirs);
+  if (!('world' in found)) return entity ? { ...sample, note: `no sample world (${found.problem}): the template's sample is shown` } : sample;
+  const resolved = resolveRecord(found.world, sample.record, place.entry.template, place, entity, minute);
+  return { status: 'sample', record: resolved.record, ...(resolved.note ? { note: resolved.note } : {}) };
 }
 
 /** File names of a folder with the given extension, sorted; none when the folder is missing. */

@@ -20,6 +20,7 @@ import { resolveInside } from './safe-path';
 import { RELOAD_CLIENT_SCRIPT, RELOAD_EVENTS_PATH, type ReloadChannel } from './reload';
 import { sampleDirs } from './samples';
 import { screenFrom } from './screen';
+import { entityFrom, minuteFrom } from './world/world';
 
 export interface ViewerOptions {
   /** Port on 127.0.0.1; 0 picks a free one. */
@@ -173,14 +174,14 @@ function routeTable(ctx: ViewerContext, assets: ClientAssets, galleryDir: string
     [new RegExp(`^/frame/template/${SEG}$`), async ([key], query, res) => page(res, await templateFrame(ctx, key!, screenFrom(query)))],
     [new RegExp(`^/frame/card/${SEG}/${SEG}/${SEG}/${SEG}$`), async ([folder, variant, columnKey, pageKey], query, res) => {
       const live = replayPositionFrom(query);
-      const at = { folder: folder!, variant: variant!, columnKey: columnKey!, pageKey: pageKey!, isAway: query.get('isaway') === '1', ...(live ? { live } : {}) };
+      const at = { folder: folder!, variant: variant!, columnKey: columnKey!, pageKey: pageKey!, isAway: query.get('isaway') === '1', entity: entityFrom(query), minute: minuteFrom(query), ...(live ? { live } : {}) };
       page(res, await structureCardFrame(ctx, at, screenFrom(query)));
     }],
     [/^\/frame\/link$/, async (_m, query, res) => page(res, await linkFrame(ctx, query.get('address') ?? '', query.get('from') ?? undefined, screenFrom(query)))],
     [new RegExp(`^/frame/demo/${SEG}$`), ([name], query, res) => page(res, demoFrame(ctx, name!, screenFrom(query)))],
     // Data for the viewer script.
     [new RegExp(`^/api/structure/${SEG}/${SEG}$`), async ([folder, variant], query, res) => {
-      const data = await structureData(ctx, folder!, variant!, screenFrom(query), query.get('isaway') === '1');
+      const data = await structureData(ctx, folder!, variant!, screenFrom(query), query.get('isaway') === '1', entityFrom(query), minuteFrom(query));
       if (typeof data === 'string') sendJson(res, 404, { error: data });
       else sendJson(res, 200, data);
     }],

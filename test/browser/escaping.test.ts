@@ -35,7 +35,8 @@ async function open(view: Record<string, unknown>): Promise<CardPage> {
 
 describe('hostile names in a card page', () => {
   it.each(NAMES)('%j shows as text everywhere and runs nothing', async (name) => {
-    const card = await open({ name, url: 'javascript:window.ran.push("url")', teamid: '40', number: '1);window.ran.push("number");(', rows: [{ name }] });
+    // The legend is a markup field: what its allow-list does not hold shows as text as well.
+    const card = await open({ name, legend1: name, url: 'javascript:window.ran.push("url")', teamid: '40', number: '1);window.ran.push("number");(', rows: [{ name }] });
     try {
       await card.page.click('#link');
       await card.page.click('#handler');
@@ -44,6 +45,7 @@ describe('hostile names in a card page', () => {
         images: document.images.length,
         title: document.title,
         text: document.getElementById('text').textContent,
+        legend: document.getElementById('legend').textContent,
         attrs: ['title', 'data-single'].map((a) => document.getElementById('attr').getAttribute(a)),
         written: ['double', 'single'].map(written),
         number: written('number'),
@@ -55,6 +57,7 @@ describe('hostile names in a card page', () => {
       expect(seen.clicked).toEqual([]);
       expect(seen.images).toBe(0);
       expect(seen.text).toBe(name);
+      expect(seen.legend).toBe(name);
       expect(seen.attrs).toEqual([name, name]);
       expect(seen.written).toEqual([name, name]);
       expect(seen.number).toBe('');
@@ -69,7 +72,7 @@ describe('hostile names in a card page', () => {
   });
 
   it('keeps ordinary data and its links working', async () => {
-    const card = await open({ name: 'Borussia M&#246;nchengladbach', url: 'navi://player/31000/position/S', teamid: '40', number: 12.5, rows: [] });
+    const card = await open({ name: 'Borussia M&#246;nchengladbach', legend1: 'Team <big>&oslash;</big>', url: 'navi://player/31000/position/S', teamid: '40', number: 12.5, rows: [] });
     try {
       await card.page.click('#link');
       await card.page.click('#team');
@@ -77,6 +80,7 @@ describe('hostile names in a card page', () => {
       await card.page.waitForTimeout(50);
       expect(card.links.map((l) => l.url)).toEqual(['navi://player/31000/position/S', 'navi://team/40']);
       expect(await card.evaluate('document.getElementById("text").textContent')).toBe('Borussia Mönchengladbach');
+      expect(await card.evaluate('document.querySelector("#legend big")?.textContent')).toBe('ø');
       expect(await card.evaluate(`${WRITTEN}, written('number')`)).toBe('12.5');
       expect(await card.evaluate('window.clicked')).toEqual([12.5]);
       expect(await card.evaluate('window.label')).toBe('Borussia M&#246;nchengladbach');

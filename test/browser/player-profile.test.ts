@@ -82,7 +82,7 @@ describe('player profile 34_a1', () => {
       expect(seen).toEqual({
         crest: [LOADING_CRESTS.home, 26, 26],
         portrait: [80, 80],
-        jersey: ['jersey colors_team_14_home', '8', 'rgb(226, 0, 20)'],
+        jersey: ['jersey colors_team_14_home', '18', 'rgb(226, 0, 20)'],
         sheets: ['global.css', 'colors.css', 'retina.css', 'jersey.css', 'templates/player-profile.css'],
       });
       await card.page.click('.crestLink');
@@ -138,7 +138,7 @@ describe('coach profile 34_a1_tr', () => {
       expect(await facts(card)).toEqual([
         ['Verein', 'FC Bayern München'],
         ['Nation', 'Deutschland'],
-        ['Geburtsdatum', '02.11.1971'],
+        ['Geburtsdatum', '29.08.1973'],
         ['Position', 'Trainer'],
       ]);
       const seen = await card.evaluate<Record<string, unknown>>(`({
@@ -149,7 +149,7 @@ describe('coach profile 34_a1_tr', () => {
         sheets: Array.from(document.querySelectorAll('link[rel=stylesheet]')).map((l) => l.getAttribute('href').replace(/^.*css\\//, '')),
       })`);
       expect(seen).toEqual({
-        header: 'Datenbank Trainer: Reichel',
+        header: 'Datenbank Trainer: Tuchel',
         jersey: 0,
         source: 0,
         scripts: ['cash.js', 'tools.js', 'main.js'],

@@ -230,12 +230,12 @@ describe('squad list', () => {
       const items = await card.evaluate<Array<[string, string | null, string, number]>>(`Array.from(document.querySelectorAll('.photoList > li')).map((li) =>
         [li.querySelector('.playerName').textContent, li.querySelector('a').getAttribute('href'), li.querySelector('.bgNumber').textContent,
          li.querySelector('a img.portrait').naturalWidth > 0 ? li.querySelector('a img.portrait').width * 100 + li.querySelector('a img.portrait').height : 0])`);
-      expect(items).toHaveLength(11);
-      expect(items[0]).toEqual(['Franck Ribéry', 'navi://player/15341/position/M', '7', 3035]);
-      expect(items[10]).toEqual(['Anatoliy Tymoshchuk', 'navi://player/3902/position/M', '44', 3035]);
+      expect(items).toHaveLength(9);
+      expect(items[0]).toEqual(['Joshua Kimmich', 'navi://player/7012/position/M', '6', 3035]);
+      expect(items[8]).toEqual(['Jamal Musiala', 'navi://player/10384/position/M', '42', 3035]);
       expect(await texts(card, '.subtitle')).toEqual(['ø Alter Team: 25.9 / Quelle: Redaktion']);
       expect(await tap(card, '.teamLine a')).toEqual(['navi://team/14']);
-      expect(await tap(card, '.photoList > li:nth-child(5) .playerName')).toEqual(['navi://player/58322/position/M']);
+      expect(await tap(card, '.photoList > li:nth-child(5) .playerName')).toEqual(['navi://player/7490/position/M']);
       expect(await card.evaluate('document.body.classList.contains("kaderSmall")')).toBe(false);
     });
   });
@@ -272,7 +272,7 @@ describe('squad list', () => {
 
   it('with hasNoLink the players keep their anchors but tapping them opens nothing; the team link stays', async () => {
     await withCard('template_32_4_0', { ...squad(), hasNoLink: true }, async (card) => {
-      expect(await card.evaluate('Array.from(document.querySelectorAll(".photoList a")).map((a) => a.hasAttribute("href"))')).toEqual(Array(11).fill(false));
+      expect(await card.evaluate('Array.from(document.querySelectorAll(".photoList a")).map((a) => a.hasAttribute("href"))')).toEqual(Array(9).fill(false));
       expect(await tap(card, '.photoList > li:first-child .playerName')).toEqual([]);
       expect(await tap(card, '.photoList > li:first-child img')).toEqual([]);
       expect(await tap(card, '.teamLine a')).toEqual(['navi://team/14']);
@@ -303,9 +303,9 @@ describe('coach', () => {
   it('shows portrait, name, nation and birth date under the linked team; commercial marks the portrait', async () => {
     await withCard('template_32_5_0', sample('template_32_5_0'), async (card) => {
       expect(await facts(card)).toEqual([
-        ['Name', 'Jupp Heynckes'],
+        ['Name', 'Thomas Tuchel'],
         ['Nation', 'Deutschland'],
-        ['Geburtsdatum', '09.05.1945'],
+        ['Geburtsdatum', '29.08.1973'],
       ]);
       expect(await card.evaluate('[document.querySelector(".coachPortrait").className, document.querySelector(".coachPortrait").naturalWidth > 0, document.querySelectorAll(".subtitle").length]')).toEqual(['coachPortrait', true, 0]);
       expect(await tap(card, '.teamLine a')).toEqual(['navi://team/14']);

@@ -32,11 +32,11 @@ describe('single-bar top values', () => {
   it('shows the sample list in the order given, with links, values, the "more" line and the source', async () => {
     await withCard('template_32_10_1', single(), async (card) => {
       expect(await texts(card, 'ul.bar > li:not(.liQuelle) .labelShow')).toEqual([
-        '1.Mario Mandžukić',
+        '1.Harry Kane',
         '2.Thomas Müller',
-        '3.Mario Gomez',
-        '4.Franck Ribéry',
-        '5.Toni Kroos',
+        '3.Choupo-Moting',
+        '4.Leroy Sané',
+        '5.Jamal Musiala',
       ]);
       expect(await texts(card, '.barValue')).toEqual(['15', '13', '11', '10', '6']);
       expect(await card.evaluate('Array.from(document.querySelectorAll(".easeout")).map((b) => b.dataset.percent)')).toEqual(['100', '86.67', '73.33', '66.67', '40']);
@@ -47,7 +47,7 @@ describe('single-bar top values', () => {
       await card.page.click('ul.bar > li:nth-child(2) .labelShow .playerName', { force: true });
       await card.page.click('.teamLine a');
       await card.page.waitForTimeout(50);
-      expect(card.links.map((l) => l.url)).toEqual(['navi://player/58322/position/M', 'navi://team/14']);
+      expect(card.links.map((l) => l.url)).toEqual(['navi://player/5011/position/M', 'navi://team/14']);
     });
   });
 
@@ -153,7 +153,7 @@ describe('stacked scorer bars', () => {
       expect(await texts(card, '.teamLine .legend > span')).toEqual(['Vorlagen', 'Tore']);
       expect(await card.evaluate('Array.from(document.querySelectorAll(".teamLine .legend > span")).map((s) => s.className)')).toEqual(['barSecond', 'barFirst']);
       expect(await texts(card, '.labelShow .total')).toEqual(['26', '26', '21', '13', '13']);
-      expect(await texts(card, '.labelShow .playerName')).toEqual(['Thomas Müller', 'Franck Ribéry', 'M. Mandžukić', 'Arjen Robben', 'Toni Kroos']);
+      expect(await texts(card, '.labelShow .playerName')).toEqual(['Thomas Müller', 'Leroy Sané', 'Harry Kane', 'K. Coman', 'Jamal Musiala']);
       expect(await card.evaluate('document.body.className')).toBe('topTen topFive topDoubleBar header32 screen_320_480 zebra');
       await card.call('startAnimation');
       const seen = await card.evaluate<[string[], string[], string[]]>(`[

@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { continentSizes, fallbackText, memberOrderIssues, prioritySection, readHomeFeed, sectionGalleries, tableRows, teaserImages } from '../../src/host/feed/reader';
 import { SECTION_KEYS, type HomeFeed } from '../../src/host/feed/types';
 import { packageDir } from '../../src/host/paths';
-import { validator } from '../../src/host/validators/feeds';
+import { PackageView } from '../../src/host/formats/package-view';
+import { validator } from '../../src/host/validators/files';
 
 const SAMPLES = [
   'Index.json',
@@ -31,8 +32,8 @@ describe('the sample home feeds', () => {
   it('are all in the package and all pass the feed checks (format and member order)', async () => {
     const present = readdirSync(packageDir()).filter((f) => f === 'Index.json' || /^K\d/.test(f)).sort();
     expect(present).toEqual([...SAMPLES].sort());
-    const problems = await validator.validate(packageDir());
-    expect(problems).toEqual([]);
+    const problems = await validator.validate(await PackageView.open(packageDir()));
+    expect(problems.filter((p) => SAMPLES.includes(p.file))).toEqual([]);
   });
 
   it.each<[string, string | undefined, Record<string, number>]>([
@@ -142,7 +143,7 @@ describe('reading a home feed', () => {
     ['an article with both author forms', (d) => (d.BUNDESLIGA.articles[1].author_line = 'Von X'), /BUNDESLIGA\/articles\/1/],
     ['an article with only some teaser pictures', (d) => delete d.BUNDESLIGA.articles[0].teaser_image_quadrat_90, /BUNDESLIGA\/articles\/0/],
     ['a gallery thumbnail without its size', (d) => delete d.BUNDESLIGA.articles[0].galleries[0].images[0].width, /images\/0/],
-    ['a missing section', (d) => delete d.SPA, /missing member "SPA"/],
+    ['a missing section', (d) => delete d.SPA, /SPA: missing/],
     ['a size that is a number', (d) => (d.BUNDESLIGA.size = 7), /BUNDESLIGA\/size/],
     ['two sections with priority', (d) => ((d.BUNDESLIGA.priority = 'true'), (d.ENG.priority = 'true')), /ENG: priority is already given to BUNDESLIGA/],
     ['a table that is an array', (d) => (d.ENG.tabelle = []), /ENG\/tabelle/],

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { packageDir } from '../../src/host/paths';
 import { TEAM_CLIP_IDS } from '../../src/host/goal-alarm/inventory';
 import { colourTableFrom, jerseyTableFrom, kitColours, kitFor, type JerseyTable, type TeamEntry } from '../../src/host/jerseys/tables';
+import { PackageView } from '../../src/host/formats/package-view';
 import { validator } from '../../src/host/validators/jerseys';
 
 const pkg = packageDir();
@@ -122,7 +123,7 @@ describe('kit lookup', () => {
 
 describe('jersey validator', () => {
   it('finds the shipped tables sound', async () => {
-    expect(await validator.validate(pkg)).toEqual([]);
+    expect(await validator.validate(await PackageView.open(pkg))).toEqual([]);
   });
 
   it('names unknown colours, repeated teams that differ, copies that disagree and teams without an entry', async () => {
@@ -139,7 +140,7 @@ describe('jersey validator', () => {
     const copyTable = readJson('html_templates/trikots.json');
     copyTable.teams = copyTable.teams.filter((t: TeamEntry) => t.teamId !== 7);
     writeFileSync(path.join(dir, 'html_templates', 'trikots.json'), JSON.stringify(copyTable));
-    const reasons = (await validator.validate(dir)).map((p) => `${p.file}: ${p.at}: ${p.reason}`);
+    const reasons = (await validator.validate(await PackageView.open(dir))).map((p) => `${p.file}: ${p.at}: ${p.reason}`);
     expect(reasons).toEqual([
       'trikots.json: teams/0/colors/home/number: "tuerkis" is not in colors.json',
       `trikots.json: teams/${table.teams.length - 1}: team 1556 stands twice with different content`,

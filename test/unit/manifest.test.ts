@@ -94,7 +94,7 @@ describe('reading a manifest', () => {
     ['an unparsable file timestamp', (m) => (m.trikots = '22.5.2014'), /trikots/],
     ['a calendar-impossible timestamp', (m) => (m.colors = '30.2.2014T10:00:00'), /colors: "30\.2\.2014T10:00:00" is not a date/],
     ['an unparsable structure timestamp', (m) => (m.Structures.WM.structure_31 = 'gestern'), /Structures\/WM\/structure_31/],
-    ['a missing file entry', (m) => delete m.league_ids, /missing member "league_ids"/],
+    ['a missing file entry', (m) => delete m.league_ids, /league_ids: missing/],
     ['an interval that is not digits', (m) => (m.update_intervall = 8), /update_intervall/],
     ['a folder name that is a path', (m) => (m.Structures['../../etc'] = { structure_31: '1.1.2015T00:00:00' }), /update\.json/],
     ['a file name that is a path', (m) => (m.Structures.WM['../../../x'] = '1.1.2015T00:00:00'), /update\.json/],

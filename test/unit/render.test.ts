@@ -198,6 +198,20 @@ describe('hostile values are made harmless for the place they stand in', () => {
     expect(renderText(template, { legend1: legend, legendChamp: legend, content: legend })).toBe(expected);
   });
 
+  it.each([
+    ['a tag outside the list', 'legend1', 'Team <img src=x onerror=alert(1)>', 'Team &lt;img src=x onerror=alert(1)>'],
+    ['a script', 'legendChamp', '<script>alert(1)</script>CL', '&lt;script>alert(1)&lt;/script>CL'],
+    ['an allowed tag with an attribute', 'legend1_bar1', '<b onclick="alert(1)">Tore</b>', '&lt;b onclick="alert(1)">Tore</b>'],
+    ['a link in a legend', 'legend2', '<a href="https://example.com">x</a>', '&lt;a href="https://example.com">x&lt;/a>'],
+    ['an unknown reference', 'legend1', 'A &bogus; B & C', 'A &amp;bogus; B & C'],
+    ['a comment', 'legend1', '<!-- x -->', '&lt;!-- x -->'],
+    ['the text pages’ paragraphs, headings and mail links', 'content', '<h2>Kontakt</h2><p><b>Mail:</b> <a href="mailto:a@b.invalid">a@b.invalid</a><br></p>',
+      '<h2>Kontakt</h2><p><b>Mail:</b> <a href="mailto:a@b.invalid">a@b.invalid</a><br></p>'],
+    ['a script address in the text pages', 'content', '<a href="javascript:alert(1)">x</a>', '&lt;a href="javascript:alert(1)">x</a>'],
+  ])('cleans markup fields to their allow-list: %s', (_name, field, value, expected) => {
+    expect(renderText(`<p>{{${field}}}</p>`, { [field]: value })).toBe(`<p>${expected}</p>`);
+  });
+
   it('does not trust other fields that merely contain the word', () => {
     expect(renderText('<p>{{mylegend}}{{contents}}</p>', { mylegend: '<b>', contents: '<i>' })).toBe('<p>&lt;b>&lt;i></p>');
   });

@@ -1,7 +1,7 @@
 // The drawn pictures of the sample records: every one is there and current, the viewer serves them
 // under its own path, and card frames (only they) name them there instead of the picture server.
 import { request } from 'node:http';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -61,6 +61,14 @@ describe('sample pictures', () => {
     expect(Object.keys(samplePictureFiles()).sort()).toEqual(addresses);
   });
 
+  it('are only those the samples name: a picture no sample names any more is not left behind', () => {
+    const named = new Set(namedPictures(recordsDir).map((address) => pictureFile(picturesDir, picturePath(address)!)));
+    const files = readdirSync(picturesDir, { recursive: true, withFileTypes: true })
+      .filter((e) => e.isFile())
+      .map((e) => path.join(e.parentPath, e.name));
+    expect(files.filter((file) => !named.has(file))).toEqual([]);
+  });
+
   it('are served by the viewer as images, for every picture a sample record names', async () => {
     for (const address of namedPictures(recordsDir)) {
       const answer = await get(viewer, `/samples/pictures/${picturePath(address)}`);
@@ -77,8 +85,8 @@ describe('sample pictures', () => {
     expect(crest).toContain('#FFED00');
     expect(crest).toContain('>BD</text>');
     expect(drawPicture('stadion/480/14.jpg', data)).toContain('width="480" height="320"');
-    expect(drawPicture('spieler/60/58322.jpg', data)).toContain('>25</text>');
-    expect(drawPicture('trainer/160/2481.jpg', data)).toContain('>JH</text>');
+    expect(drawPicture('spieler/60/5011.jpg', data)).toContain('>25</text>');
+    expect(drawPicture('trainer/160/4711.jpg', data)).toContain('>TT</text>');
     // The same picture twice is the same drawing.
     expect(drawPicture('aktionsradius/2291547/40712.png', data)).toBe(drawPicture('aktionsradius/2291547/40712.png', data));
     expect(drawPicture('aktionsradius/2291547/40712.png', data)).not.toBe(drawPicture('aktionsradius/2291547/7912.png', data));
@@ -113,7 +121,12 @@ describe('sample pictures', () => {
       expect(readFileSync(path.join(root, 'pictures', 'spieler', '60', '9125.jpg.svg'), 'utf8')).toContain('>10</text>');
       expect(existsSync(path.join(root, 'escaped.png.svg')) || existsSync(path.join(path.dirname(root), 'escaped.png.svg'))).toBe(false);
       // Drawing again changes nothing.
-      expect(writeSamplePictures(root)).toMatchObject({ written: [], unchanged: ['spieler/60/9125.jpg', 'wappen/50/17.png'] });
+      expect(writeSamplePictures(root)).toMatchObject({ written: [], unchanged: ['spieler/60/9125.jpg', 'wappen/50/17.png'], removed: [] });
+      // A drawing whose address no record names any more is taken away.
+      const stale = path.join(root, 'pictures', 'spieler', '60', '1.jpg.svg');
+      writeFileSync(stale, '<svg/>');
+      expect(writeSamplePictures(root).removed).toEqual([path.join('spieler', '60', '1.jpg.svg')]);
+      expect(existsSync(stale)).toBe(false);
     } finally {
       rmSync(root, { recursive: true, force: true });
     }

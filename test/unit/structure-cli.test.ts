@@ -67,10 +67,10 @@ describe('statcards validate on structure files', () => {
     expect(code).toBe(1);
     const lines = stdout.trimEnd().split('\n').filter((l) => l.startsWith('structure_jsons/'));
     expect(lines).toEqual([
-      'structure_jsons/AUT/structure_31.json: a/pages/a1/template: "31_zz" is not a template key of the system',
-      'structure_jsons/AUT/structure_31.json: a/pages/a1/bannerAdEnabled: flags are written only when true',
       'structure_jsons/AUT/structure_36.json: not a structure file name (structure_<level variant>.json)',
       expect.stringMatching(/^structure_jsons\/BLFR\/structure_31\.json: not valid JSON/),
+      'structure_jsons/AUT/structure_31.json: a/pages/a1/template: "31_zz" is not a template key of the system',
+      'structure_jsons/AUT/structure_31.json: a/pages/a1/bannerAdEnabled: flags are written only when true',
     ]);
   });
 });

@@ -8,6 +8,7 @@ import { packageDir } from '../../src/host/paths';
 import { listColumns } from '../../src/host/structure/cards';
 import type { PageEntry, StructureFile } from '../../src/host/structure/model';
 import { parseStructureFile } from '../../src/host/structure/reader';
+import { PackageView } from '../../src/host/formats/package-view';
 import { validator } from '../../src/host/validators/structures';
 
 const pkg = packageDir();
@@ -28,7 +29,7 @@ describe('the shipped structure files', () => {
   });
 
   it('pass the validator: shape, invariants, template keys, flags only when true', async () => {
-    expect(await validator.validate(pkg)).toEqual([]);
+    expect(await validator.validate(await PackageView.open(pkg))).toEqual([]);
   });
 
   it('every file reads without problems through the host reader', () => {

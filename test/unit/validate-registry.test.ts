@@ -6,7 +6,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterEach, describe, expect, it } from 'vitest';
 import { packageDir, repoRoot } from '../../src/host/paths';
-import { formatProblem, type Validator } from '../../src/host/validation';
+import { formatProblem, PackageView, type Validator } from '../../src/host/validation';
+import { validator as filesValidator } from '../../src/host/validators/files';
 import { validator as contentValidator } from '../../src/host/validators/content';
 import { validator as layoutValidator } from '../../src/host/validators/home-layout';
 import { validator as registryValidator } from '../../src/host/validators/registry';
@@ -42,7 +43,9 @@ async function edit(dir: string, file: string, change: (data: Json) => void): Pr
 
 async function problemLines(dir: string): Promise<string[]> {
   const lines: string[] = [];
-  for (const v of VALIDATORS) lines.push(...(await v.validate(dir)).map(formatProblem));
+  const pkg = await PackageView.open(dir);
+  lines.push(...(await filesValidator.validate(pkg)).filter((p) => FILES.includes(p.file)).map(formatProblem));
+  for (const v of VALIDATORS) lines.push(...(await v.validate(pkg)).map(formatProblem));
   return lines;
 }
 
@@ -86,7 +89,7 @@ describe('validating the configuration files', () => {
     await writeFile(path.join(dir, 'tippspiel.json'), '{"active": true,');
     const lines = await problemLines(dir);
     expect(lines).toContain('topic_ids.json: missing');
-    expect(lines.some((l) => l.startsWith('tippspiel.json: not JSON'))).toBe(true);
+    expect(lines.some((l) => l.startsWith('tippspiel.json: not valid JSON'))).toBe(true);
   });
 
   it('makes statcards validate print the problem and exit 1', async () => {

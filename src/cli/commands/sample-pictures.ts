@@ -9,7 +9,7 @@ export const command: Command = {
     parseFlags(argv, {}, false);
     const [{ writeSamplePictures }, { SAMPLES_ROOT }] = await Promise.all([import('../../viewer/sample-pictures/write'), import('../../viewer/sample-pictures/addresses')]);
     const drawn = writeSamplePictures(SAMPLES_ROOT);
-    process.stdout.write(`${drawn.written.length} pictures drawn, ${drawn.unchanged.length} unchanged\n`);
+    process.stdout.write(`${drawn.written.length} pictures drawn, ${drawn.unchanged.length} unchanged, ${drawn.removed.length} no longer named and removed\n`);
     if (drawn.undrawable.length > 0) {
       throw new CliError(`no drawing for ${drawn.undrawable.length} address(es): ${drawn.undrawable.join(', ')}`);
     }

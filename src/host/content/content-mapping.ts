@@ -1,5 +1,5 @@
 // Content types, section backgrounds and, per layout, what each home-screen face may show.
-import { member } from '../registry/json-file';
+import { member } from '../registry/member';
 import { toNumber } from './values';
 
 export interface ContentType {

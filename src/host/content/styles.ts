@@ -1,5 +1,5 @@
 // Content, league-header and ranking styles: backgrounds, elements, margins, table columns, rank tints.
-import { member } from '../registry/json-file';
+import { member } from '../registry/member';
 import { colorOf, toNumber, type Rgba } from './values';
 
 export const FACE_SHAPES = ['face-shape-hexagon', 'face-shape-pentagon-up', 'face-shape-pentagon-down'] as const;

@@ -1,19 +1,16 @@
 // Reads home feed documents: checks them and answers what the home screen asks of a section.
-import { compileSchema, FormatError, type SchemaIssue } from './schema-check';
-import { FIXTURE_MEMBER_ORDER, homeFeedSchema } from './schema';
+import { assertSchema, FormatError } from '../formats/schema';
+import { homeFeedSchema, priorityIssues } from './format';
 import { SECTION_KEYS, type Article, type FeedSection, type Gallery, type HomeFeed, type SectionKey, type TableRow, type TeaserImages } from './types';
 
-const check = compileSchema(homeFeedSchema);
+export { memberOrderIssues } from './format';
 
 /** Checks a parsed home feed; throws FormatError naming the first problem. */
 export function readHomeFeed(data: unknown, what = 'home feed'): HomeFeed {
-  const issues = check(data);
-  if (issues.length === 0) {
-    const flagged = SECTION_KEYS.filter((key) => (data as HomeFeed)[key].priority !== undefined);
-    if (flagged.length > 1) issues.push({ at: flagged[1]!, reason: `priority is already given to ${flagged[0]}` });
-  }
+  const feed = assertSchema<HomeFeed>(homeFeedSchema, data, what);
+  const issues = priorityIssues(feed);
   if (issues.length > 0) throw new FormatError(what, issues);
-  return data as HomeFeed;
+  return feed;
 }
 
 /** A section that gets a continent, with its face count. */
@@ -55,25 +52,4 @@ export function teaserImages(article: Article): TeaserImages | undefined {
 export function sectionGalleries(section: FeedSection): Gallery[] {
   const seen = new Set<string>();
   return section.articles.flatMap((a) => a.galleries).filter((g) => !seen.has(g.url) && seen.add(g.url));
-}
-
-/**
- * Member order of a feed document as stored: every object alphabetical (code-unit order, so capitals
- * first), the fixtures in their own fixed order. Reports one issue per object out of order.
- */
-export function memberOrderIssues(data: unknown): SchemaIssue[] {
-  const issues: SchemaIssue[] = [];
-  const walk = (value: unknown, at: string, fixture: boolean) => {
-    if (Array.isArray(value)) {
-      value.forEach((item, i) => walk(item, at ? `${at}/${i}` : String(i), at.endsWith('paarungen')));
-      return;
-    }
-    if (value === null || typeof value !== 'object') return;
-    const names = Object.keys(value);
-    const expected = fixture ? FIXTURE_MEMBER_ORDER.filter((n) => names.includes(n)) : [...names].sort();
-    if (names.join() !== expected.join()) issues.push({ at, reason: `members out of order: ${names.join(', ')}` });
-    for (const name of names) walk((value as Record<string, unknown>)[name], at ? `${at}/${name}` : name, false);
-  };
-  walk(data, '', false);
-  return issues;
 }

@@ -4,7 +4,7 @@
 // `right` and `left`; layout_mapping.json gives each side's faces, and its league group gives every
 // other section a single face, the advert faces and the priority face; tippspiel.json may add the
 // prediction game face. Unknown layouts or group keys give a `NoArrangement` value, never an error.
-import { member } from '../registry/json-file';
+import { member } from '../registry/member';
 import {
   SIDES,
   type FaceNumber,

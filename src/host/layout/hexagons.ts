@@ -1,5 +1,5 @@
 // Lookups over the two hexagon files: a section screen's faces by place or content key, and neighbours.
-import { member } from '../registry/json-file';
+import { member } from '../registry/member';
 import type { Buttons, HexagonContentsFile, HexagonStructuresFile } from './hexagon-files';
 import { neighbourAcross, placeFromWord, placeWord, PLACES, type Edge, type Place } from './hexagon-geometry';
 

@@ -1,28 +1,16 @@
 // Reads the update manifest: checks it, lists its entries and says which package file each entry concerns.
-import { compileSchema, FormatError } from '../feed/schema-check';
-import { updateManifestSchema } from './schema';
-import { parseTimestamp } from './timestamp';
+import { assertSchema, FormatError } from '../formats/schema';
+import { MANIFEST_FILE, manifestDateIssues, updateManifestSchema } from './format';
 import type { ManifestEntry, UpdateManifest } from './types';
 
-const check = compileSchema(updateManifestSchema);
-
-/** The manifest's own file name in the package root. */
-export const MANIFEST_FILE = 'update.json';
+export { MANIFEST_FILE } from './format';
 
 /** Checks a parsed manifest document; throws FormatError naming the first problem. */
 export function readUpdateManifest(data: unknown): UpdateManifest {
-  const issues = check(data);
-  if (issues.length === 0) {
-    // The pattern admits "31.2.2014T…"; the calendar check rejects it.
-    for (const entry of manifestEntries(data as UpdateManifest)) {
-      if (!parseTimestamp(entry.version)) {
-        const at = entry.folder ? `Structures/${entry.folder}/${entry.name}` : entry.name;
-        issues.push({ at, reason: `"${entry.version}" is not a date` });
-      }
-    }
-  }
+  const manifest = assertSchema<UpdateManifest>(updateManifestSchema, data, MANIFEST_FILE);
+  const issues = manifestDateIssues(manifest);
   if (issues.length > 0) throw new FormatError(MANIFEST_FILE, issues);
-  return data as UpdateManifest;
+  return manifest;
 }
 
 /**

@@ -1,5 +1,5 @@
 // The competition registry: league ids, short names, topic ids, sections, legends, German teams.
-import { member } from './json-file';
+import { member } from './member';
 
 /** The twelve competition keys that head a home-screen section, in the registry's order. */
 export const SECTION_KEYS = [

@@ -1,8 +1,11 @@
-// Reads one configuration file of a package root as parsed JSON, with a clear error when it cannot.
+// Reads one configuration file of a package root by its format, with a clear error when it cannot.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { formatFor, readDocument } from '../formats/index';
+import { readJsonText } from '../formats/json-text';
+import { summarise } from '../formats/problem';
 
-/** A configuration file could not be read or is not JSON. */
+/** A configuration file could not be read or does not follow its format. */
 export class ConfigFileError extends Error {
   constructor(readonly file: string, message: string) {
     super(`${file}: ${message}`);
@@ -10,22 +13,18 @@ export class ConfigFileError extends Error {
   }
 }
 
-/** The parsed content of `name` in the package root `dir`. */
+/** The parsed content of `name` in the package root `dir`, checked by the file's format (or read as JSON text when it has none). */
 export async function readJsonFile(dir: string, name: string): Promise<unknown> {
-  let text: string;
+  let bytes: Buffer;
   try {
-    text = await readFile(path.join(dir, name), 'utf8');
+    bytes = await readFile(path.join(dir, name));
   } catch {
     throw new ConfigFileError(name, 'missing or unreadable');
   }
-  try {
-    return JSON.parse(text) as unknown;
-  } catch (error) {
-    throw new ConfigFileError(name, `not JSON (${(error as Error).message})`);
-  }
+  const format = formatFor(name);
+  const reading = format ? readDocument(format, bytes, name) : readJsonText(bytes);
+  if (!reading.ok) throw new ConfigFileError(name, summarise(reading.problems));
+  return reading.value;
 }
 
-/** Own member `name` of a plain object, or undefined; never reaches inherited members such as "constructor". */
-export function member<T>(object: Record<string, T> | undefined, name: string): T | undefined {
-  return object !== undefined && Object.prototype.hasOwnProperty.call(object, name) ? object[name] : undefined;
-}
+export { member } from './member';

@@ -1,5 +1,5 @@
 // Matchday naming: each competition's matchday entries, their sequences, and placeholder team names.
-import { member } from './json-file';
+import { member } from './member';
 
 export interface MatchdayEntry {
   spieltagname: string;

@@ -117,7 +117,7 @@ class Compiler {
       } else if (node.type === 'variable') {
         const at = beforeValue(c);
         if (at.state === 'error') throw this.error(`{{${node.name}}}: ${at.reason}`, node.at);
-        const escaper = escaperFor(at, TRUSTED_MARKUP_FIELDS.test(node.name));
+        const escaper = escaperFor(at, TRUSTED_MARKUP_FIELDS.test(node.name), node.name);
         out.push(`o += X[${this.escaper(escaper)}](${lookupCode(node.name)});`);
         c = afterValue(at);
       } else {

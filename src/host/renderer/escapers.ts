@@ -11,15 +11,16 @@
 //                    holds the value's own characters and can neither end early nor close the script
 //   style            only words, numbers, units, colours and lists pass; anything else is dropped
 import type { Context } from './context';
+import { cleanMarkup, MARKUP_FIELDS } from './markup-fields';
 
 export type Escaper = (value: unknown) => string;
 
 /**
- * Fields that carry markup on purpose and come from our own files: the legend texts of the structure
- * files (every field whose name begins with "legend") and the text pages' HTML `content`. In markup
- * text they are inserted as they are; in any other place they are escaped like every other value.
+ * Fields that carry markup on purpose: the legend texts of the structure files (every field whose name
+ * begins with "legend") and the text pages' HTML `content`. In markup text they keep the tags of their
+ * allow-list and nothing else (markup-fields.ts); in any other place they are escaped like every other value.
  */
-export const TRUSTED_MARKUP_FIELDS = /^(?:legend\w*|content)$/;
+export const TRUSTED_MARKUP_FIELDS = MARKUP_FIELDS;
 
 /** A value as the text Mustache would print: absent → empty, numbers as plain decimal numerals. */
 export function toText(value: unknown): string {
@@ -47,6 +48,9 @@ export function plainNumber(n: number): string {
 // --- markup ------------------------------------------------------------------------------------
 
 export const raw: Escaper = toText;
+
+/** A markup field in markup text: only its allowed tags and references stay markup. */
+const markupFor = (field: string): Escaper => (value) => cleanMarkup(field, toText(value));
 
 export const text: Escaper = (value) => {
   const s = toText(value);
@@ -230,22 +234,24 @@ const cache = new Map<string, Escaper>();
 
 /**
  * The escaper for a value in context `c` (which `beforeValue` has settled). `trusted` marks a field of
- * TRUSTED_MARKUP_FIELDS: in markup text it is inserted as markup.
+ * TRUSTED_MARKUP_FIELDS: in markup text it is inserted as markup cleaned to its allow-list, which `field`
+ * (the field's name) chooses.
  */
-export function escaperFor(c: Context, trusted = false): Escaper {
-  const key = `${trusted ? 1 : 0}${c.state}|${c.delim}|${c.element}|${c.quote}|${c.urlPart}|${c.pending ? 1 : 0}`;
+export function escaperFor(c: Context, trusted = false, field = ''): Escaper {
+  const markup = trusted && c.state === 'text' && c.element === '';
+  const key = `${markup ? `1${field}` : 0}${c.state}|${c.delim}|${c.element}|${c.quote}|${c.urlPart}|${c.pending ? 1 : 0}`;
   let escaper = cache.get(key);
   if (!escaper) {
-    escaper = build(c, trusted);
+    escaper = markup ? markupFor(field) : build(c);
     cache.set(key, escaper);
   }
   return escaper;
 }
 
-function build(c: Context, trusted: boolean): Escaper {
+function build(c: Context): Escaper {
   switch (c.state) {
     case 'text':
-      return trusted && c.element === '' ? raw : text;
+      return text;
     case 'comment':
       return comment;
     case 'tag':

@@ -1,5 +1,5 @@
 // The rules every structure file keeps: positions, frame flags, row links, shared area and column count.
-import type { MemberProblem } from './json-check';
+import type { MemberProblem } from '../formats/problem';
 import { MAX_COLUMNS, type PageEntry, type StructureFile } from './model';
 
 /** A "spielervergleich" card alone in its column may carry nextRow "2" and no lastcard. */

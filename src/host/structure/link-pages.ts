@@ -2,11 +2,10 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { CardContext } from '../render';
-import { STRUCTURE_DIR } from './model';
-import { readJsonDocument, type Reading } from './reader';
-import { linksFileSchema } from './schemas';
+import { LINKS_FILE, LINKS_FORMAT } from './format';
+import { readFormattedText, type Reading } from './reader';
 
-export const LINKS_FILE = `${STRUCTURE_DIR}/links.json`;
+export { LINKS_FILE } from './format';
 
 export interface LinkPageEntry {
   template: string;
@@ -35,13 +34,18 @@ export async function readLinkPages(packageDir: string): Promise<Reading<Map<str
   } catch (error) {
     return { ok: false, problems: [{ file: LINKS_FILE, at: '', reason: `cannot be read (${(error as NodeJS.ErrnoException).code ?? 'error'})` }] };
   }
-  const reading = readJsonDocument(text, LINKS_FILE, linksFileSchema);
+  const reading = readFormattedText<LinksDocument>(text, LINKS_FILE, LINKS_FORMAT);
   if (!reading.ok) return reading;
+  return { ok: true, value: linkPagesOf(reading.value) };
+}
+
+/** The link pages of a links.json document that follows its format. */
+export function linkPagesOf(document: unknown): Map<string, LinkPage> {
   const pages = new Map<string, LinkPage>();
-  for (const [key, value] of Object.entries(reading.value as LinksDocument)) {
+  for (const [key, value] of Object.entries(document as LinksDocument)) {
     pages.set(key, 'a' in value ? { key, topic: value.a.topic, entry: value.a.pages.a1 } : { key, entry: value });
   }
-  return { ok: true, value: pages };
+  return pages;
 }
 
 /**

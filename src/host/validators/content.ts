@@ -1,193 +1,12 @@
-// Checks the content mapping and the content, league-header and ranking styles, and how they meet.
+// Checks the rules within and between the content mapping and the content, league-header and ranking styles.
 import type { Problem, Validator } from '../validation';
 import { isSectionKey, SECTION_KEYS } from '../registry/competitions';
-import type { ContentMappingFile, LayoutData, BlockData } from '../content/content-mapping';
-import { FACE_SHAPES } from '../content/styles';
-import type { LayoutConfigurationsFile, LayoutMappingFile } from '../layout/layout-files';
-import { checkJsonFile, colorSchema, faceNumberSchema, numberLikeSchema } from './support/json-schema';
+import type { LayoutData, BlockData } from '../content/content-mapping';
+import type { ContentMappingFile } from '../content/format';
+import type { LayoutConfigurationsFile, LayoutMappingFile } from '../layout/format';
 import { knownKeys } from './support/known-keys';
 
 const LIVE_MATCH_BACKGROUND = 'AKTIVES_LIVE_SPIEL';
-
-const faceEntrySchema = {
-  type: 'object',
-  properties: {
-    number: faceNumberSchema,
-    'content-types': { type: 'array', items: { type: 'integer' }, minItems: 1 },
-    'related-numbers': { type: 'array', items: faceNumberSchema },
-    'related-to-number': faceNumberSchema,
-    competitions: { type: 'array', items: { type: 'string' } },
-    competition: { type: 'string' },
-  },
-  required: ['number', 'content-types'],
-  additionalProperties: false,
-};
-
-const blockSchema = {
-  type: 'object',
-  properties: {
-    // Two blocks write their face numbers as strings.
-    'face-numbers': { type: 'array', items: { type: ['integer', 'string'], pattern: '^\\d+$', minimum: 1, maximum: 32 } },
-    faces: { type: 'array', items: faceEntrySchema },
-    articles: { type: 'array', items: faceNumberSchema },
-    table: { type: 'array', items: faceNumberSchema },
-    gallery: { type: 'array', items: { type: 'integer' } },
-    competitions: { type: 'array', items: { type: 'string' } },
-  },
-  required: ['face-numbers', 'faces'],
-  additionalProperties: false,
-};
-
-const contentMappingSchema = {
-  type: 'object',
-  properties: {
-    'content-types': {
-      type: 'array',
-      items: {
-        type: 'object',
-        properties: { name: { type: 'string' }, type: { type: 'string' }, style: { type: 'string' }, id: { type: 'integer' } },
-        required: ['name', 'type', 'style', 'id'],
-        additionalProperties: false,
-      },
-    },
-    backgrounds: { type: 'object', additionalProperties: { type: 'string' } },
-    layouts: {
-      type: 'object',
-      properties: {
-        categories: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } },
-        groups: { type: 'array', items: { type: 'string' } },
-      },
-      required: ['categories', 'groups'],
-      additionalProperties: {
-        type: 'object',
-        properties: { sizes: { type: 'array', items: { type: 'string' }, minItems: 1 } },
-        required: ['sizes'],
-        additionalProperties: blockSchema,
-      },
-    },
-  },
-  required: ['content-types', 'backgrounds', 'layouts'],
-  additionalProperties: false,
-};
-
-const boxSchema = {
-  type: 'object',
-  properties: { top: numberLikeSchema, bottom: numberLikeSchema, left: numberLikeSchema, right: numberLikeSchema },
-  additionalProperties: false,
-};
-const pointSchema = { type: 'object', properties: { x: numberLikeSchema, y: numberLikeSchema }, additionalProperties: false };
-const sizeSchema = { type: 'object', properties: { width: numberLikeSchema, height: numberLikeSchema }, additionalProperties: false };
-const fontStylesSchema = {
-  type: 'object',
-  properties: {
-    'font-family': { enum: ['Verdana', 'TradeGothic-BoldCondTwenty'] },
-    'font-size': numberLikeSchema,
-    'font-weight': { enum: ['regular', 'bold'] },
-    'line-height': numberLikeSchema,
-    'letter-spacing': numberLikeSchema,
-    'font-stretching': numberLikeSchema,
-    'text-alignment': { enum: ['left', 'center', 'right'] },
-    color: colorSchema,
-    lines: numberLikeSchema,
-  },
-  additionalProperties: false,
-};
-
-/** Any style member: the property groups keep their shapes wherever they stand. */
-const styleNodeSchema = {
-  $id: 'style-node',
-  type: ['object', 'array', 'string', 'number', 'boolean'],
-  items: { type: ['string', 'number'] },
-  properties: {
-    'font-styles': fontStylesSchema,
-    margin: boxSchema,
-    padding: boxSchema,
-    offset: pointSchema,
-    position: pointSchema,
-    color: colorSchema,
-    alignment: {
-      type: 'object',
-      properties: { horizontal: { enum: ['center'] }, vertical: { enum: ['outside', ''] } },
-      additionalProperties: false,
-    },
-    merge_with: { type: 'string' },
-    width: numberLikeSchema,
-    height: numberLikeSchema,
-  },
-  additionalProperties: { $ref: 'style-node' },
-};
-
-const contentStylesSchema = {
-  type: 'object',
-  properties: {
-    backgrounds: { type: 'object', additionalProperties: { type: 'string' } },
-    background_colors: { type: 'object', additionalProperties: colorSchema },
-    masksForContentTypes: { type: 'object', additionalProperties: { type: 'object', additionalProperties: { type: 'string' }, required: ['default'] } },
-    size: sizeSchema,
-  },
-  required: ['backgrounds', 'background_colors', 'masksForContentTypes'],
-  additionalProperties: styleNodeSchema,
-};
-
-const leagueHeaderSchema = {
-  type: 'object',
-  properties: {
-    'content-level-1': {
-      type: 'object',
-      additionalProperties: {
-        type: 'object',
-        properties: {
-          title: {
-            type: 'object',
-            properties: { text: { type: 'string' }, margin: boxSchema },
-            required: ['text'],
-            additionalProperties: false,
-          },
-          logo: {
-            type: 'object',
-            properties: { src: { type: 'string' }, size: sizeSchema, margin: boxSchema },
-            required: ['src'],
-            additionalProperties: false,
-          },
-          'font-size': numberLikeSchema,
-        },
-        required: ['title', 'logo'],
-        additionalProperties: false,
-      },
-    },
-  },
-  required: ['content-level-1'],
-  additionalProperties: false,
-};
-
-const rangesSchema = {
-  type: 'object',
-  properties: { coloredRanges: { type: 'array', items: { type: 'string', pattern: '^\\(\\d+,\\d+\\)$' } } },
-  required: ['coloredRanges'],
-  additionalProperties: {
-    type: 'object',
-    properties: { color: colorSchema },
-    required: ['color'],
-    additionalProperties: false,
-  },
-};
-
-const rankingStylesSchema = {
-  type: 'object',
-  additionalProperties: {
-    type: 'object',
-    properties: {
-      'content-level-1': {
-        type: 'object',
-        propertyNames: { enum: [...FACE_SHAPES] },
-        additionalProperties: rangesSchema,
-      },
-      'content-level-2': rangesSchema,
-    },
-    required: ['content-level-2'],
-    additionalProperties: false,
-  },
-};
 
 function blocksOf(layout: LayoutData): Array<[string, BlockData]> {
   return layout.sizes.flatMap((name): Array<[string, BlockData]> => {
@@ -312,36 +131,52 @@ function checkRankingStyles(file: string, styles: Record<string, unknown>, isKno
     .map((key) => ({ file, at: key, reason: `"${key}" is no competition key of the registry` }));
 }
 
-/** The format of each file this validator reads, by its name in the package root. */
-export const FILE_SCHEMAS: Readonly<Record<string, object>> = {
-  'content_mapping.json': contentMappingSchema,
-  'content_styles.json': contentStylesSchema,
-  'league_header_styles.json': leagueHeaderSchema,
-  'ranking_styles.json': rankingStylesSchema,
-};
+
+/**
+ * Styles of content types that have no entry of their own in content_styles.json: the host draws a gallery
+ * shown as an article, its picture and the fixtures with pictures in the look of their plain kind, and an
+ * advert in none.
+ */
+const STYLES_DRAWN_AS_ANOTHER: ReadonlySet<string> = new Set([
+  'advertising',
+  'gallery-as-default-article',
+  'gallery-as-main-article-type-1',
+  'picture-for-galery-as-main-article-type-1',
+  'begegnungen-images',
+]);
+
+/** Every style a content type or a face mask names is a style of content_styles.json. */
+function checkStyleNames(mapping: ContentMappingFile, styles: Record<string, unknown>): Problem[] {
+  const problems: Problem[] = [];
+  mapping['content-types'].forEach((type, i) => {
+    if (!Object.hasOwn(styles, type.style) && !STYLES_DRAWN_AS_ANOTHER.has(type.style)) {
+      problems.push({ file: 'content_mapping.json', at: `content-types/${i}/style`, reason: `style "${type.style}" is not in content_styles.json` });
+    }
+  });
+  for (const style of Object.keys(styles.masksForContentTypes as object)) {
+    if (!Object.hasOwn(styles, style)) problems.push({ file: 'content_styles.json', at: `masksForContentTypes/${style}`, reason: `masks for "${style}", a style this file lacks` });
+  }
+  return problems;
+}
 
 export const validator: Validator = {
   name: 'content types and styles',
-  async validate(packageDir) {
-    const [mapping, styles, headers, ranking, faceMapping, configurations] = await Promise.all([
-      checkJsonFile<ContentMappingFile>(packageDir, 'content_mapping.json', contentMappingSchema),
-      checkJsonFile<Record<string, unknown>>(packageDir, 'content_styles.json', contentStylesSchema),
-      checkJsonFile<{ 'content-level-1': Record<string, unknown> }>(packageDir, 'league_header_styles.json', leagueHeaderSchema),
-      checkJsonFile<Record<string, unknown>>(packageDir, 'ranking_styles.json', rankingStylesSchema),
-      // Read for their layout names only; their own problems are reported by the layout checks.
-      checkJsonFile<LayoutMappingFile>(packageDir, 'layout_mapping.json', {}),
-      checkJsonFile<LayoutConfigurationsFile>(packageDir, 'layout_configurations.json', {}),
-    ]);
-    const problems = [mapping, styles, headers, ranking].flatMap((c) => c.problems);
-    const keys = await knownKeys(packageDir);
+  validate(pkg) {
+    const mapping = pkg.document<ContentMappingFile>('content_mapping.json');
+    const styles = pkg.document<Record<string, unknown>>('content_styles.json');
+    const headers = pkg.document<{ 'content-level-1': Record<string, unknown> }>('league_header_styles.json');
+    const ranking = pkg.document<Record<string, unknown>>('ranking_styles.json');
+    const problems: Problem[] = [];
+    const keys = knownKeys(pkg);
     const isKnown = (key: string) => keys?.isKnown(key) ?? true;
-    if (mapping.data) {
-      problems.push(...checkContentMapping('content_mapping.json', mapping.data, isKnown));
-      problems.push(...checkLayoutNames(mapping.data, faceMapping.data, configurations.data));
+    if (mapping) {
+      problems.push(...checkContentMapping('content_mapping.json', mapping, isKnown));
+      problems.push(...checkLayoutNames(mapping, pkg.document<LayoutMappingFile>('layout_mapping.json'), pkg.document<LayoutConfigurationsFile>('layout_configurations.json')));
     }
-    if (styles.data) problems.push(...checkContentStyles('content_styles.json', styles.data, mapping.data, isKnown));
-    if (headers.data) problems.push(...checkLeagueHeaders('league_header_styles.json', headers.data));
-    if (ranking.data) problems.push(...checkRankingStyles('ranking_styles.json', ranking.data, isKnown));
+    if (styles) problems.push(...checkContentStyles('content_styles.json', styles, mapping, isKnown));
+    if (mapping && styles) problems.push(...checkStyleNames(mapping, styles));
+    if (headers) problems.push(...checkLeagueHeaders('league_header_styles.json', headers));
+    if (ranking) problems.push(...checkRankingStyles('ranking_styles.json', ranking, isKnown));
     return problems;
   },
 };

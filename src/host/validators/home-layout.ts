@@ -1,143 +1,11 @@
-// Checks the home-screen layout files: hexagon screens, configurations, face mapping, shading, prediction game.
+// Checks the rules within and between the home-screen layout files: buttons, face counts, group keys, face layouts.
 import type { Problem, Validator } from '../validation';
 import { isSectionKey, SECTION_KEYS } from '../registry/competitions';
-import { EDGES, neighbourAcross, PLACES, placeFromWord, type Place } from '../layout/hexagon-geometry';
-import type { Buttons, HexagonContentsFile, HexagonStructuresFile } from '../layout/hexagon-files';
-import { SIDES, type LayoutConfigurationsFile, type LayoutMappingFile, type TippspielFile } from '../layout/layout-files';
-import { checkJsonFile, faceNumberSchema } from './support/json-schema';
+import { EDGES, neighbourAcross, placeFromWord, type Place } from '../layout/hexagon-geometry';
+import type { Buttons } from '../layout/hexagon-files';
+import { SIDES } from '../layout/layout-files';
+import type { HexagonContentsFile, HexagonStructuresFile, LayoutConfigurationsFile, LayoutMappingFile, TippspielFile } from '../layout/format';
 import { groupKeyProblem, knownKeys } from './support/known-keys';
-
-const buttonsSchema = {
-  type: 'object',
-  propertyNames: { enum: [...EDGES] },
-  additionalProperties: { type: 'string', minLength: 1 },
-};
-const statisticsTypes = {
-  type: 'array',
-  items: { enum: ['top-players', 'top-teams', 'top-goalgetters', 'database-teams', 'database-matches'] },
-};
-
-const structuresSchema = {
-  type: 'object',
-  additionalProperties: {
-    type: 'object',
-    propertyNames: { enum: [...PLACES] },
-    additionalProperties: {
-      type: 'object',
-      properties: {
-        content: { enum: ['news', 'article', 'matches', 'gallery', 'statistics', 'rankings', 'calendar', 'combined'] },
-        buttons: buttonsSchema,
-        types: statisticsTypes,
-        type: { type: 'string' },
-      },
-      required: ['content', 'buttons'],
-      additionalProperties: false,
-    },
-  },
-};
-
-const contentsSchema = {
-  type: 'object',
-  additionalProperties: {
-    type: 'object',
-    propertyNames: { pattern: '^[A-Z]+$' },
-    additionalProperties: {
-      type: 'object',
-      properties: {
-        position: { enum: PLACES.map((p) => p.toLowerCase()) },
-        buttons: buttonsSchema,
-        types: statisticsTypes,
-      },
-      required: ['position', 'buttons'],
-      additionalProperties: false,
-    },
-  },
-};
-
-const sideSchema = {
-  type: 'object',
-  properties: { size: { type: 'integer', minimum: 1 }, faces: { type: 'array', items: faceNumberSchema, minItems: 1 } },
-  required: ['size', 'faces'],
-  additionalProperties: false,
-};
-
-const configurationsSchema = {
-  type: 'object',
-  properties: {
-    default: {
-      type: 'object',
-      properties: { layout: { type: 'string' }, continents: { type: 'string' } },
-      required: ['layout', 'continents'],
-      additionalProperties: false,
-    },
-  },
-  additionalProperties: {
-    type: 'object',
-    additionalProperties: {
-      type: 'object',
-      properties: {
-        layout: { type: 'string' },
-        continents: {
-          type: 'object',
-          properties: { middle: { type: 'string' }, right: { type: 'string' }, left: { type: 'string' } },
-          required: ['middle'],
-          additionalProperties: { type: 'integer', minimum: 1 },
-        },
-        mapping_layout: { type: 'string' },
-      },
-      required: ['layout', 'continents'],
-      additionalProperties: false,
-    },
-  },
-};
-
-const mappingSchema = {
-  type: 'object',
-  additionalProperties: {
-    type: 'object',
-    properties: {
-      middle: sideSchema,
-      left: sideSchema,
-      right: sideSchema,
-      league_groups: {
-        type: 'object',
-        additionalProperties: {
-          type: 'object',
-          properties: {
-            singles: { type: 'object', additionalProperties: faceNumberSchema },
-            ads: { type: 'array', items: faceNumberSchema },
-            priority_face: faceNumberSchema,
-          },
-          required: ['singles'],
-          additionalProperties: false,
-        },
-      },
-      ads: { type: 'array', items: faceNumberSchema },
-    },
-    required: ['middle', 'left', 'right', 'league_groups', 'ads'],
-    additionalProperties: false,
-  },
-};
-
-const fraction = { type: 'number', minimum: 0, maximum: 1 };
-const lightSchema = {
-  type: 'object',
-  properties: {
-    non_content_faces_overlay: fraction,
-    non_active_faces_overlay: fraction,
-    inner_continent_non_active_overlay: fraction,
-    global_light_destination: fraction,
-  },
-  required: ['non_content_faces_overlay', 'non_active_faces_overlay', 'inner_continent_non_active_overlay', 'global_light_destination'],
-  additionalProperties: false,
-};
-
-const tippspielSchema = {
-  type: 'object',
-  properties: { active: { type: 'boolean' }, layout: { type: 'object', additionalProperties: faceNumberSchema } },
-  required: ['active', 'layout'],
-  additionalProperties: false,
-};
 
 /** A screen's buttons: one on each edge with a face across it, none elsewhere. */
 function buttonProblems(file: string, at: string, place: Place, buttons: Buttons, occupied: Set<Place>): Problem[] {
@@ -275,36 +143,23 @@ function checkTippspiel(file: string, game: TippspielFile, mapping: LayoutMappin
   return problems;
 }
 
-/** The format of each file this validator reads, by its name in the package root. */
-export const FILE_SCHEMAS: Readonly<Record<string, object>> = {
-  'hexagon_structures.json': structuresSchema,
-  'hexagon_contents.json': contentsSchema,
-  'layout_configurations.json': configurationsSchema,
-  'layout_mapping.json': mappingSchema,
-  'light_rendering.json': lightSchema,
-  'tippspiel.json': tippspielSchema,
-};
 
 export const validator: Validator = {
   name: 'home-screen layout',
-  async validate(packageDir) {
-    const [structures, contents, configurations, mapping, light, tippspiel] = await Promise.all([
-      checkJsonFile<HexagonStructuresFile>(packageDir, 'hexagon_structures.json', structuresSchema),
-      checkJsonFile<HexagonContentsFile>(packageDir, 'hexagon_contents.json', contentsSchema),
-      checkJsonFile<LayoutConfigurationsFile>(packageDir, 'layout_configurations.json', configurationsSchema),
-      checkJsonFile<LayoutMappingFile>(packageDir, 'layout_mapping.json', mappingSchema),
-      checkJsonFile(packageDir, 'light_rendering.json', lightSchema),
-      checkJsonFile<TippspielFile>(packageDir, 'tippspiel.json', tippspielSchema),
-    ]);
-    const problems = [structures, contents, configurations, mapping, light, tippspiel].flatMap((c) => c.problems);
-    const keys = await knownKeys(packageDir);
+  validate(pkg) {
+    const structures = pkg.document<HexagonStructuresFile>('hexagon_structures.json');
+    const contents = pkg.document<HexagonContentsFile>('hexagon_contents.json');
+    const configurations = pkg.document<LayoutConfigurationsFile>('layout_configurations.json');
+    const mapping = pkg.document<LayoutMappingFile>('layout_mapping.json');
+    const tippspiel = pkg.document<TippspielFile>('tippspiel.json');
+    const problems: Problem[] = [];
+    const keys = knownKeys(pkg);
     const isKnown = (key: string) => keys?.isKnown(key) ?? true;
-    if (structures.data) problems.push(...checkStructures('hexagon_structures.json', structures.data, isKnown));
-    if (contents.data) problems.push(...checkContents('hexagon_contents.json', contents.data, isKnown));
-    if (configurations.data) problems.push(...checkConfigurations('layout_configurations.json', configurations.data, mapping.data));
-    if (mapping.data) problems.push(...checkMapping('layout_mapping.json', mapping.data));
-    if (tippspiel.data && mapping.data) problems.push(...checkTippspiel('tippspiel.json', tippspiel.data, mapping.data));
+    if (structures) problems.push(...checkStructures('hexagon_structures.json', structures, isKnown));
+    if (contents) problems.push(...checkContents('hexagon_contents.json', contents, isKnown));
+    if (configurations) problems.push(...checkConfigurations('layout_configurations.json', configurations, mapping));
+    if (mapping) problems.push(...checkMapping('layout_mapping.json', mapping));
+    if (tippspiel && mapping) problems.push(...checkTippspiel('tippspiel.json', tippspiel, mapping));
     return problems;
   },
 };
-

@@ -1,69 +1,8 @@
-// Checks the competition registry and the matchday naming files: shape, and the rules between them.
+// Checks the rules within and between the competition registry and the matchday naming files.
 import type { Problem, Validator } from '../validation';
-import { isSectionKey, SECTION_KEYS } from '../registry/competitions';
-import type { SpecialMatchesFile, SpieltagMappingFile } from '../registry/matchdays';
-import { checkJsonFile, COMPETITION_KEY, stringMapSchema } from './support/json-schema';
+import { isSectionKey } from '../registry/competitions';
+import type { SpecialMatchesFile, SpieltagMappingFile } from '../registry/format';
 import { knownKeys } from './support/known-keys';
-
-const decimal = (min: number, max: number) => ({ type: 'string', pattern: `^\\d{${min},${max}}$` });
-
-const SCHEMAS = {
-  'league_ids.json': stringMapSchema(decimal(1, 4)),
-  'short_names_mapping.json': stringMapSchema({ type: 'string', minLength: 2, maxLength: 5 }),
-  'topic_ids.json': stringMapSchema(decimal(5, 5)),
-  'competitions_mapping.json': stringMapSchema(
-    // Section lists may hold keys outside the plain form ("" and "TÜR" stand in one).
-    { type: 'array', items: { type: 'string' } },
-    { enum: [...SECTION_KEYS] },
-  ),
-  'german_teams.json': {
-    type: 'object',
-    properties: { german_teams: { type: 'array', items: { type: 'string', pattern: '^\\d+$' }, uniqueItems: true } },
-    required: ['german_teams'],
-    additionalProperties: false,
-  },
-  'legende.json': stringMapSchema({ type: 'string' }),
-  'spieltag_mapping.json': stringMapSchema({
-    type: 'object',
-    properties: {
-      RELATIONS: { type: 'array', items: { type: 'string', pattern: COMPETITION_KEY }, minItems: 1 },
-      SPIELTAG: {
-        type: 'object',
-        propertyNames: { pattern: '^\\d+$' },
-        additionalProperties: {
-          type: 'object',
-          properties: {
-            spieltagname: { type: 'string' },
-            headline: { type: 'string' },
-            pickerbutton: { type: 'string' },
-            pickertitleclosed: { type: 'string' },
-            pickertitleopen: { type: 'string' },
-            deactivated: { const: 'YES' },
-            hasRanking: { const: true },
-          },
-          required: ['spieltagname', 'headline', 'pickerbutton', 'pickertitleclosed', 'pickertitleopen'],
-          additionalProperties: false,
-        },
-      },
-    },
-    required: ['SPIELTAG'],
-    additionalProperties: false,
-  }),
-  'special_matches_mapping.json': stringMapSchema(
-    {
-      type: 'object',
-      properties: { HEIM: { type: 'string' }, GAST: { type: 'string' }, SHARED: { type: 'string' } },
-      required: ['HEIM', 'GAST'],
-      additionalProperties: false,
-    },
-    { pattern: '^\\d+$' },
-  ),
-} as const;
-
-type FileName = keyof typeof SCHEMAS;
-
-/** The format of each file this validator reads, by its name in the package root. */
-export const FILE_SCHEMAS: Readonly<Record<string, object>> = SCHEMAS;
 
 function sameKeysInOrder(file: string, keys: string[], reference: string[], referenceFile: string): Problem[] {
   if (keys.join('\n') === reference.join('\n')) return [];
@@ -79,16 +18,11 @@ function sameKeysInOrder(file: string, keys: string[], reference: string[], refe
 
 export const validator: Validator = {
   name: 'registry',
-  async validate(packageDir) {
+  validate(pkg) {
     const problems: Problem[] = [];
-    const data: Partial<Record<FileName, unknown>> = {};
-    for (const name of Object.keys(SCHEMAS) as FileName[]) {
-      const checked = await checkJsonFile(packageDir, name, SCHEMAS[name]);
-      problems.push(...checked.problems);
-      data[name] = checked.data;
-    }
+    const data = (file: string) => pkg.document(file);
 
-    const leagueIds = data['league_ids.json'] as Record<string, string> | undefined;
+    const leagueIds = data('league_ids.json') as Record<string, string> | undefined;
     if (leagueIds) {
       const byId = new Map<string, string>();
       for (const [key, id] of Object.entries(leagueIds)) {
@@ -96,11 +30,11 @@ export const validator: Validator = {
         if (other !== undefined) problems.push({ file: 'league_ids.json', at: key, reason: `id "${id}" is also the id of ${other}` });
         else byId.set(id, key);
       }
-      const legends = data['legende.json'] as Record<string, string> | undefined;
+      const legends = data('legende.json') as Record<string, string> | undefined;
       if (legends) problems.push(...sameKeysInOrder('legende.json', Object.keys(legends), Object.keys(leagueIds), 'league_ids.json'));
     }
 
-    const lists = data['competitions_mapping.json'] as Record<string, string[]> | undefined;
+    const lists = data('competitions_mapping.json') as Record<string, string[]> | undefined;
     if (lists) {
       const holder = new Map<string, string>();
       for (const [section, list] of Object.entries(lists)) {
@@ -114,7 +48,7 @@ export const validator: Validator = {
       }
     }
 
-    const topics = data['topic_ids.json'] as Record<string, string> | undefined;
+    const topics = data('topic_ids.json') as Record<string, string> | undefined;
     if (topics) {
       for (const key of Object.keys(topics)) {
         if (!isSectionKey(key) && key !== 'WEITERE_LIGEN' && key !== 'INTERNATIONALE_LIGEN') {
@@ -123,8 +57,8 @@ export const validator: Validator = {
       }
     }
 
-    const matchdays = data['spieltag_mapping.json'] as SpieltagMappingFile | undefined;
-    const keys = await knownKeys(packageDir);
+    const matchdays = data('spieltag_mapping.json') as SpieltagMappingFile | undefined;
+    const keys = knownKeys(pkg);
     if (matchdays) {
       for (const [competition, naming] of Object.entries(matchdays)) {
         if (keys && !keys.isKnown(competition)) {
@@ -146,7 +80,7 @@ export const validator: Validator = {
       }
     }
 
-    const special = data['special_matches_mapping.json'] as SpecialMatchesFile | undefined;
+    const special = data('special_matches_mapping.json') as SpecialMatchesFile | undefined;
     if (special) {
       const codes = new Set(Object.values(special).flatMap((m) => (m.SHARED ? [m.SHARED] : [])));
       for (const [id, match] of Object.entries(special)) {

@@ -1,12 +1,11 @@
-// Checks the structure files and links.json: shape, invariants, file names, template keys, flags only when true.
-import { existsSync } from 'node:fs';
-import { readdir, readFile } from 'node:fs/promises';
-import path from 'node:path';
+// Checks the structure files and links.json beyond their format: folders, template keys, flags only when true.
+import type { PackageView } from '../formats/package-view';
+import { PAGE_ENTRY_FLAGS, QUALIFICATION_COMPETITIONS, STRUCTURE_DIR, type StructureFile } from '../structure/model';
+import { linkPagesOf } from '../structure/link-pages';
+import { isStructureFilePath, LINKS_FILE } from '../structure/format';
+import { isTemplateKey, TEMPLATE_KEYS } from '../structure/template-keys';
 import type { Problem, Validator } from '../validation';
-import { isLevelVariant, PAGE_ENTRY_FLAGS, STRUCTURE_DIR, type StructureFile } from '../structure/model';
-import { LINKS_FILE, readLinkPages } from '../structure/link-pages';
-import { parseStructureFile } from '../structure/reader';
-import { isTemplateKey, packagedTemplateKeys, TEMPLATE_KEYS } from '../structure/template-keys';
+import { knownKeys } from './support/known-keys';
 
 /** Checks one template key: a key of the system, and present as a file once the package ships card templates. */
 function templateProblem(key: string, packaged: Set<string>): string | undefined {
@@ -31,12 +30,11 @@ export function checkShippedStructure(file: string, structure: StructureFile, pa
   return problems;
 }
 
-async function checkLinks(packageDir: string, packaged: Set<string>): Promise<Problem[]> {
-  if (!existsSync(path.join(packageDir, LINKS_FILE))) return [{ file: LINKS_FILE, at: '', reason: 'missing' }];
-  const reading = await readLinkPages(packageDir);
-  if (!reading.ok) return reading.problems;
+function checkLinks(pkg: PackageView, packaged: Set<string>): Problem[] {
+  const document = pkg.document(LINKS_FILE);
+  if (document === undefined) return [];
   const problems: Problem[] = [];
-  for (const page of reading.value.values()) {
+  for (const page of linkPagesOf(document).values()) {
     const reason = templateProblem(page.entry.template, packaged);
     const at = page.topic === undefined ? `${page.key}/template` : `${page.key}/a/pages/a1/template`;
     if (reason) problems.push({ file: LINKS_FILE, at, reason });
@@ -44,27 +42,39 @@ async function checkLinks(packageDir: string, packaged: Set<string>): Promise<Pr
   return problems;
 }
 
+/** The template keys whose files the package holds. */
+function packagedTemplates(pkg: PackageView): Set<string> {
+  return new Set(TEMPLATE_KEYS.filter((key) => pkg.has(`html_templates/${key}.html`)));
+}
+
+/** A structure folder is a competition key of the registry, or a qualification competition's `_german`/`_nongerman` folder. */
+function folderProblem(folder: string, isKnown: (key: string) => boolean): string | undefined {
+  const qualification = /^(.+)_(?:german|nongerman)$/.exec(folder)?.[1];
+  if (qualification !== undefined) {
+    return (QUALIFICATION_COMPETITIONS as readonly string[]).includes(qualification) ? undefined : `"${qualification}" has no _german and _nongerman folders`;
+  }
+  if ((QUALIFICATION_COMPETITIONS as readonly string[]).includes(folder)) return `"${folder}" has _german and _nongerman folders, no plain one`;
+  return isKnown(folder) ? undefined : `"${folder}" is no competition key of the registry`;
+}
+
 export const validator: Validator = {
   name: 'structures',
-  async validate(packageDir) {
-    const root = path.join(packageDir, STRUCTURE_DIR);
-    if (!existsSync(root)) return [{ file: STRUCTURE_DIR, at: '', reason: 'missing' }];
-    const packaged = new Set([...packagedTemplateKeys(packageDir)].filter((key) => TEMPLATE_KEYS.includes(key)));
+  validate(pkg) {
+    const packaged = packagedTemplates(pkg);
+    const keys = knownKeys(pkg);
+    const isKnown = (key: string) => keys?.isKnown(key) ?? true;
     const problems: Problem[] = [];
-    const folders = (await readdir(root, { withFileTypes: true })).filter((d) => d.isDirectory()).map((d) => d.name).sort();
-    for (const folder of folders) {
-      for (const name of (await readdir(path.join(root, folder))).sort()) {
-        const file = `${STRUCTURE_DIR}/${folder}/${name}`;
-        const variant = /^structure_(.+)\.json$/.exec(name)?.[1];
-        if (!variant || !isLevelVariant(variant)) {
-          problems.push({ file, at: '', reason: 'not a structure file name (structure_<level variant>.json)' });
-          continue;
-        }
-        const reading = parseStructureFile(await readFile(path.join(root, folder, name), 'utf8'), file);
-        problems.push(...(reading.ok ? checkShippedStructure(file, reading.value, packaged) : reading.problems));
-      }
+    const folders = new Set<string>();
+    for (const file of pkg.files.filter(isStructureFilePath)) {
+      folders.add(file.split('/')[1]!);
+      const structure = pkg.document<StructureFile>(file);
+      if (structure) problems.push(...checkShippedStructure(file, structure, packaged));
     }
-    problems.push(...(await checkLinks(packageDir, packaged)));
+    for (const folder of folders) {
+      const reason = folderProblem(folder, isKnown);
+      if (reason) problems.push({ file: `${STRUCTURE_DIR}/${folder}`, at: '', reason });
+    }
+    problems.push(...checkLinks(pkg, packaged));
     return problems;
   },
 };

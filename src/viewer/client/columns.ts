@@ -10,6 +10,7 @@ function notes(card: CardData): string[] {
   if (!card.hasTemplate) out.push(`Template ${card.template} is not in the package.`);
   else if (card.sample === 'missing') out.push(`No sample record for ${card.template}: rendered with an empty record.`);
   else if (card.sample === 'invalid') out.push(`Sample record unusable (${card.sampleProblem ?? ''}): rendered with an empty record.`);
+  if (card.sampleNote) out.push(card.sampleNote);
   return out;
 }
 
@@ -55,6 +56,7 @@ export function columnsElement(data: StructureData, hooks: CardHooks): { element
     'div',
     { class: 'structure' },
     el('p', { class: 'file' }, data.file, data.isAway ? ' (away side)' : ''),
+    el('p', { class: 'hint' }, 'Each card shows the record of the player, coach, team or match its set was opened for, from the sample world (samples/world/) and its template\'s sample record (samples/records/<template>.json).'),
     el('nav', { class: 'column-tabs', role: 'tablist' }, ...tabs),
     el('div', { class: 'columns' }, ...columns),
   );

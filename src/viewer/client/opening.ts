@@ -30,7 +30,7 @@ export function hooksFor(place: Place): CardHooks {
         if (action.open === 'none') entry.note(`${body.kind}: ${action.note}`);
         else if (action.open === 'structure') {
           entry.note(`opened ${action.folder} ${action.variant}`);
-          void openStructure(place, action.folder, action.variant, action.isAway, action.title);
+          void openStructure(place, action.folder, action.variant, action.isAway, action.title, action.entity);
         } else {
           entry.note(`opened ${action.title}`);
           openLinkPage(place, action);
@@ -40,9 +40,13 @@ export function hooksFor(place: Place): CardHooks {
   };
 }
 
-/** Shows a structure file's columns as a view; the first view of a structure page, or one opened by a tap. */
-export async function openStructure(place: Place, folder: string, variant: string, isAway: boolean, title: string): Promise<void> {
-  const query = `${place.screenQuery}${isAway ? '&isaway=1' : ''}`;
+/**
+ * Shows a structure file's columns as a view; the first view of a structure page, or one opened by a tap
+ * for the tapped player, coach or team (`entity`: the query members naming it).
+ */
+export async function openStructure(place: Place, folder: string, variant: string, isAway: boolean, title: string, entity: Record<string, string> = {}): Promise<void> {
+  const opened = new URLSearchParams(entity).toString();
+  const query = `${place.screenQuery}${isAway ? '&isaway=1' : ''}${opened ? `&${opened}` : ''}`;
   const { ok, body } = await getJson<StructureData | { error: string }>(`/api/structure/${encodeURIComponent(folder)}/${encodeURIComponent(variant)}?${query}`);
   if (!ok || 'error' in body) {
     place.stack.push(title, el('p', { class: 'problem' }, 'error' in body ? body.error : 'cannot open'));

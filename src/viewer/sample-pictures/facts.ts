@@ -1,7 +1,7 @@
 // What the sample records say about the teams and people their pictures show: team names by id,
 // and the name, shirt number and team of the person on each portrait.
 import { readFileSync } from 'node:fs';
-import { recordFiles, picturePath } from './addresses';
+import { recordFiles, picturePath, worldBeside } from './addresses';
 
 export interface Person {
   firstname?: string;
@@ -63,7 +63,10 @@ function collect(value: unknown, facts: SampleFacts): void {
   }
 }
 
-/** Reads every record of a folder; unreadable files are skipped (the viewer names them elsewhere). */
+/**
+ * Reads every record of a folder, then the world beside it for the teams and people no record shows;
+ * unreadable files are skipped (the viewer names them elsewhere).
+ */
 export function readSampleFacts(recordsDir: string): SampleFacts {
   const facts: SampleFacts = { teams: new Map(), people: new Map() };
   for (const file of recordFiles(recordsDir)) {
@@ -71,6 +74,14 @@ export function readSampleFacts(recordsDir: string): SampleFacts {
       collect(JSON.parse(readFileSync(file, 'utf8')), facts);
     } catch {
       // Not JSON: nothing to learn from it.
+    }
+  }
+  const world = worldBeside(recordsDir);
+  for (const team of world?.teams ?? []) if (!facts.teams.has(team.id)) facts.teams.set(team.id, team.name);
+  for (const [folder, people] of [['spieler', world?.players ?? []], ['trainer', world?.coaches ?? []]] as const) {
+    for (const person of people) {
+      const key = `${folder}/${person.id}`;
+      if (!facts.people.has(key)) facts.people.set(key, { firstname: person.firstname, lastname: person.lastname, number: 'number' in person ? person.number : undefined, teamId: person.team });
     }
   }
   return facts;

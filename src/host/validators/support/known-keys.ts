@@ -1,6 +1,7 @@
 // The competition keys a package's registry knows, for the cross-file checks of other files.
+import type { PackageView } from '../../formats/package-view';
 import { CompetitionRegistry, isSectionKey, type RegistryFiles } from '../../registry/competitions';
-import { REGISTRY_FILE_NAMES, loadRegistryFiles } from '../../registry/index';
+import { REGISTRY_FILE_NAMES } from '../../registry/index';
 
 /**
  * Keys that configuration files use on purpose without a registry entry: `AKTIVES_LIVE_SPIEL` (the
@@ -13,15 +14,12 @@ export interface KeyCheck {
   isKnown(key: string): boolean;
 }
 
-/** The registry's keys, or undefined when the registry files cannot be read (reported on their own). */
-export async function knownKeys(packageDir: string): Promise<KeyCheck | undefined> {
-  let files: RegistryFiles;
-  try {
-    files = await loadRegistryFiles(packageDir);
-  } catch {
-    return undefined;
-  }
-  if (!files.germanTeams || !Array.isArray(files.germanTeams.german_teams)) return undefined;
+/** The registry's keys, or undefined when a registry file is missing or broken (reported on its own). */
+export function knownKeys(pkg: PackageView): KeyCheck | undefined {
+  const names = Object.keys(REGISTRY_FILE_NAMES) as Array<keyof RegistryFiles>;
+  const documents = names.map((name) => pkg.document(REGISTRY_FILE_NAMES[name]));
+  if (documents.some((d) => d === undefined)) return undefined;
+  const files = Object.fromEntries(names.map((name, i) => [name, documents[i]])) as unknown as RegistryFiles;
   const keys = new CompetitionRegistry(files).knownKeys();
   return { isKnown: (key) => keys.has(key) || KEYS_OUTSIDE_REGISTRY.has(key) };
 }

@@ -1,0 +1,104 @@
+// The one JSON Schema helper: compiles each schema once (ajv) and turns its findings into member-path problems.
+import { createRequire } from 'node:module';
+import type Ajv2019 from 'ajv/dist/2019';
+import type { ErrorObject, ValidateFunction } from 'ajv';
+import { summarise, type MemberProblem } from './problem';
+
+// `required` inside `if`/`oneOf` branches names members declared beside it; union types are used on purpose.
+// References stay calls (not inlined): the home feed names one section schema twelve times. Code is not
+// optimised: that halves the compile time a validate run pays once, and checking stays as fast.
+// ajv is loaded on first use: loading it is most of a quick command's start, and most commands check no schema.
+let ajv: Ajv2019 | undefined;
+const compiled = new WeakMap<object, ValidateFunction>();
+
+function compiler(): Ajv2019 {
+  if (!ajv) {
+    const { default: Ajv } = createRequire(import.meta.url)('ajv/dist/2019') as typeof import('ajv/dist/2019');
+    ajv = new Ajv({ allErrors: true, strict: true, strictRequired: false, allowUnionTypes: true, verbose: true, inlineRefs: false, code: { optimize: false } });
+  }
+  return ajv;
+}
+
+function validatorOf(schema: object): ValidateFunction {
+  let validate = compiled.get(schema);
+  if (!validate) {
+    validate = compiler().compile(schema);
+    compiled.set(schema, validate);
+  }
+  return validate;
+}
+
+/** Checks `value` against `schema`: one problem per member path, the first reason found there, in document order. */
+export function checkSchema(schema: object, value: unknown): MemberProblem[] {
+  const validate = validatorOf(schema);
+  if (validate(value)) return [];
+  const seen = new Set<string>();
+  const problems: MemberProblem[] = [];
+  for (const error of validate.errors ?? []) {
+    // `if` only says that its branch failed, whose own errors say where; a key's own pattern error is told by propertyNames.
+    if (error.keyword === 'if' || error.schemaPath.includes('/propertyNames/')) continue;
+    const problem = describe(error);
+    if (seen.has(problem.at)) continue;
+    seen.add(problem.at);
+    problems.push(problem);
+  }
+  return problems;
+}
+
+/** Raised by the readers for a document that does not follow its format. */
+export class FormatError extends Error {
+  constructor(
+    readonly what: string,
+    readonly issues: MemberProblem[],
+  ) {
+    super(`${what}: ${summarise(issues)}`);
+    this.name = 'FormatError';
+  }
+}
+
+/** Checks `value` against `schema`; throws FormatError naming `what` when it does not follow it. */
+export function assertSchema<T>(schema: object, value: unknown, what: string): T {
+  const issues = checkSchema(schema, value);
+  if (issues.length > 0) throw new FormatError(what, issues);
+  return value as T;
+}
+
+function memberPath(pointer: string): string {
+  return pointer
+    .split('/')
+    .slice(1)
+    .map((part) => part.replace(/~1/g, '/').replace(/~0/g, '~'))
+    .join('/');
+}
+
+function join(at: string, name: string): string {
+  return at ? `${at}/${name}` : name;
+}
+
+function describe(error: ErrorObject): MemberProblem {
+  const at = memberPath(error.instancePath);
+  const params = error.params as Record<string, unknown>;
+  switch (error.keyword) {
+    case 'required':
+      return { at: join(at, String(params.missingProperty)), reason: 'missing' };
+    case 'dependentRequired':
+    case 'dependencies':
+      return { at: join(at, String(params.missingProperty)), reason: `missing, though ${String(params.property)} is present` };
+    case 'additionalProperties':
+      return { at: join(at, String(params.additionalProperty)), reason: 'unknown member' };
+    case 'propertyNames':
+      return { at: join(at, String(params.propertyName)), reason: 'not an allowed key' };
+    case 'pattern':
+      return { at, reason: `"${String(error.data)}" does not match ${String(params.pattern)}` };
+    case 'maxProperties':
+      return { at, reason: `holds more than ${String(params.limit)} members` };
+    case 'minProperties':
+      return { at, reason: `holds fewer than ${String(params.limit)} members` };
+    case 'enum':
+      return { at, reason: `must be one of ${(params.allowedValues as unknown[]).map((v) => JSON.stringify(v)).join(', ')}` };
+    case 'const':
+      return { at, reason: `must be ${JSON.stringify(params.allowedValue)}` };
+    default:
+      return { at, reason: error.message ?? error.keyword };
+  }
+}
