@@ -15,6 +15,8 @@ const typesDirOf = (base) => path.join(base, 'dist', 'types');
 export const libDir = libDirOf(root);
 /** Entry points: the library and the command. The output sits two folders below the checkout, as src/host/ does, so both find it alike. */
 const ENTRIES = { index: 'src/index.ts', cli: 'src/cli/main.ts' };
+/** Compiles the file formats' schemas ahead (run once at build; its output is loaded by the compiled schema helper). */
+const PRECOMPILE = { name: 'precompile', source: 'src/host/formats/precompile.ts', output: 'schema-validators.cjs' };
 /** Files every output depends on besides the sources it loads. */
 const SETTINGS = ['package.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.lib.json', 'scripts/build-lib.mjs'];
 
@@ -79,9 +81,10 @@ async function compileJavaScript(base) {
   const { build } = await import('esbuild');
   const libDir = libDirOf(base);
   const staging = `${libDir}.tmp-${process.pid}`;
+  const precompile = existsSync(path.join(base, PRECOMPILE.source));
   const result = await build({
     absWorkingDir: base,
-    entryPoints: ENTRIES,
+    entryPoints: precompile ? { ...ENTRIES, [PRECOMPILE.name]: PRECOMPILE.source } : ENTRIES,
     outdir: staging,
     bundle: true,
     splitting: true,
@@ -97,6 +100,15 @@ async function compileJavaScript(base) {
     rmSync(staging, { recursive: true, force: true });
     throw error;
   });
+  if (precompile) {
+    try {
+      const { precompiledValidatorsSource } = await import(pathToFileURL(path.join(staging, `${PRECOMPILE.name}.js`)).href);
+      writeFileSync(path.join(staging, PRECOMPILE.output), precompiledValidatorsSource());
+    } catch (error) {
+      rmSync(staging, { recursive: true, force: true });
+      throw error;
+    }
+  }
   const inputs = [...new Set([...Object.keys(result.metafile.inputs), ...SETTINGS])].sort();
   const old = `${libDir}.old-${process.pid}`;
   try {

@@ -4,6 +4,7 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writ
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { createRequire } from 'node:module';
 import { afterAll, describe, expect, it } from 'vitest';
 import { packageDir, repoRoot } from '../../src/host/paths';
 
@@ -46,16 +47,39 @@ describe('the library in plain Node', () => {
     });
   });
 
-  it('validates a package: the built one is valid, a planted fault is named', async () => {
+  it('validates a package with its schemas compiled ahead, finding what the sources find', async () => {
     const broken = path.join(scratch, 'package');
     cpSync(packageDir(), broken, { recursive: true });
-    const file = path.join(broken, 'light_rendering.json');
-    writeFileSync(file, JSON.stringify({ ...JSON.parse(readFileSync(file, 'utf8')), global_light_destination: 1.5 }));
-    const result = await inPlainNode(`
+    const edit = (file: string, change: (d: Record<string, unknown>) => void) => {
+      const data = JSON.parse(readFileSync(path.join(broken, file), 'utf8')) as Record<string, unknown>;
+      change(data);
+      writeFileSync(path.join(broken, file), JSON.stringify(data, null, 2));
+    };
+    // faults of several kinds: a number out of range, an unknown member, a member missing, a wrong type, deep in a feed
+    edit('light_rendering.json', (d) => void (d.global_light_destination = 1.5));
+    edit('colors.json', (d) => void (d.zzz = 1));
+    edit('update.json', (d) => void delete d[Object.keys(d)[0]!]);
+    edit('structure_jsons/BUNDESLIGA/structure_31.json', (d) => void (d.area = 7));
+    const result = (await inPlainNode(`
       const { validatePackage, formatProblem } = await import('statcards');
       const lines = async (dir) => (await validatePackage(dir)).map(formatProblem);
-      console.log(JSON.stringify({ built: await lines(${JSON.stringify(packageDir())}), broken: await lines(${JSON.stringify(broken)}) }));`);
-    expect(result).toEqual({ built: [], broken: ['light_rendering.json: global_light_destination: must be <= 1'] });
+      console.log(JSON.stringify({ built: await lines(${JSON.stringify(packageDir())}), broken: await lines(${JSON.stringify(broken)}) }));`)) as {
+      built: string[];
+      broken: string[];
+    };
+    expect(result.built).toEqual([]);
+    expect(result.broken).toContain('light_rendering.json: global_light_destination: must be <= 1');
+    // the sources compile each schema when first used: the same findings, word for word
+    const { validatePackage, formatProblem } = await import('../../src/host/validation');
+    expect(result.broken).toEqual((await validatePackage(broken)).map(formatProblem));
+    expect(result.broken.length).toBeGreaterThanOrEqual(4);
+  }, 60_000);
+
+  it('has every file format compiled ahead', async () => {
+    const { FILE_FORMATS } = await import('../../src/host/formats/index');
+    const { PRECOMPILED_FILE, validatorName } = await import('../../src/host/formats/schema');
+    const validators = createRequire(import.meta.url)(path.join(repoRoot, 'dist', 'lib', PRECOMPILED_FILE)) as Record<string, unknown>;
+    expect(FILE_FORMATS.filter((f) => typeof validators[validatorName(f.schema)] !== 'function').map((f) => f.kind)).toEqual([]);
   });
 });
 
