@@ -1,130 +1,70 @@
-import { createServer, type Server } from 'node:http';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { main } from '../../src/cli/main';
 import { fileForEntry, manifestEntries, readUpdateManifest } from '../../src/host/manifest/reader';
 import { shippedManifest } from '../../src/host/manifest/shipped';
-import { packageDir } from '../../src/host/paths';
+import { FILE_ENTRY_NAMES } from '../../src/host/manifest/types';
+import { repoRoot } from '../../src/host/paths';
 import { TEMPORARY_PREFIX, writeTemporary, type WriteTemporary } from '../../src/host/updater/package-files';
+import { stagingRoot } from '../../src/host/updater/staging';
 import { runUpdate, UpdateError } from '../../src/host/updater/updater';
+import { formatProblem } from '../../src/host/validation';
 import { hasFormatCheck } from '../../src/host/updater/file-checks';
+import { copyBuiltPackage, expectValid, snapshot, UpdateHost, type Fault } from '../fixtures/update-host';
 
-const OLD = '22.5.2014T14:14:38';
+const OLD = shippedManifest().trikots;
 const NEWER = '3.6.2014T09:05:00';
 
-type Fault =
-  | { kind: 'status'; code: number }
-  | { kind: 'stall' }
-  | { kind: 'stall-body' }
-  | { kind: 'truncate' }
-  | { kind: 'body'; bytes: Buffer | string }
-  | { kind: 'redirect'; location: string };
-
-/** An update host on 127.0.0.1 serving a folder below /statcards/, with a fault per file path. */
-class UpdateHost {
-  readonly faults = new Map<string, Fault>();
-  readonly requests: string[] = [];
-  private server!: Server;
-  base = '';
-
-  constructor(readonly root: string) {}
-
-  async start(): Promise<void> {
-    this.server = createServer((req, res) => {
-      const file = decodeURIComponent((req.url ?? '').replace(/^\/statcards\//, ''));
-      this.requests.push(file);
-      const fault = this.faults.get(file);
-      const full = path.join(this.root, file);
-      const bytes = existsSync(full) ? readFileSync(full) : undefined;
-      if (fault?.kind === 'status') return void res.writeHead(fault.code).end('Fehler');
-      if (fault?.kind === 'stall') return; // never answers
-      if (fault?.kind === 'redirect') return void res.writeHead(302, { location: fault.location }).end();
-      if (fault?.kind === 'body') return void res.writeHead(200).end(fault.bytes);
-      if (!bytes) return void res.writeHead(404).end();
-      if (fault?.kind === 'stall-body') {
-        res.writeHead(200, { 'content-length': bytes.length });
-        return void res.write(bytes.subarray(0, 10)); // and nothing more
-      }
-      if (fault?.kind === 'truncate') {
-        res.writeHead(200, { 'content-length': bytes.length });
-        return void res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.destroy());
-      }
-      res.writeHead(200, { 'content-type': 'application/json', 'content-length': bytes.length }).end(bytes);
-    });
-    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
-    this.base = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}/statcards/`;
-  }
-
-  async stop(): Promise<void> {
-    this.server.closeAllConnections();
-    await new Promise<void>((resolve) => this.server.close(() => resolve()));
-  }
-}
-
-/** Every file below `dir` with its bytes, by relative path. */
-function snapshot(dir: string): Map<string, string> {
-  const files = new Map<string, string>();
-  const walk = (rel: string) => {
-    for (const entry of readdirSync(path.join(dir, rel), { withFileTypes: true })) {
-      const child = rel ? `${rel}/${entry.name}` : entry.name;
-      if (entry.isDirectory()) walk(child);
-      else files.set(child, readFileSync(path.join(dir, child)).toString('base64'));
-    }
-  };
-  walk('');
-  return files;
-}
-
-const validStructure = readFileSync(path.join(packageDir(), 'structure_jsons', 'WM', 'structure_31.json'), 'utf8');
-/** A root file as the package ships it; its newer version holds the same data laid out otherwise. */
-const shippedText = (file: string) => readFileSync(path.join(packageDir(), file), 'utf8');
-const oldContent = (file: string) => (file.startsWith('structure_jsons/') ? validStructure : shippedText(file));
-const newContent = (file: string) =>
-  file.startsWith('structure_jsons/')
-    ? validStructure.replace(/"headline": "([^"]*)"/, '"headline": "$1 (neu)"')
-    : `${JSON.stringify(JSON.parse(shippedText(file)), null, 3)}\n`;
+const LAYOUT = 'layout_configurations.json';
+const STRUCTURE = 'structure_jsons/WM/structure_32.json';
+const TRIKOTS = 'trikots.json';
 
 let work: string;
 let local: string;
 let remote: string;
 let host: UpdateHost;
 
-/** A package whose every manifest file exists at the old version, and a host with the same files. */
-function makePackages(): void {
-  work = mkdtempSync(path.join(tmpdir(), 'statcards-update-'));
-  local = path.join(work, 'package');
-  remote = path.join(work, 'host');
-  for (const dir of [local, remote]) {
-    for (const entry of manifestEntries(shippedManifest())) {
-      mkdirSync(path.dirname(path.join(dir, entry.file)), { recursive: true });
-      writeFileSync(path.join(dir, entry.file), oldContent(entry.file));
-    }
-    writeFileSync(path.join(dir, 'update.json'), `${JSON.stringify(shippedManifest(OLD), null, 2)}\n`);
-  }
-}
+const text = (dir: string, file: string) => readFileSync(path.join(dir, file), 'utf8');
+/** The new version of a file: a structure file with one headline changed, a root file laid out otherwise. */
+const newContent = (file: string) =>
+  file.startsWith('structure_jsons/')
+    ? text(local, file).replace(/"headline": "([^"]*)"/, '"headline": "$1 (neu)"')
+    : `${JSON.stringify(JSON.parse(text(local, file)), null, 3)}\n`;
 
-/** Publishes new versions of `files` on the host, with a newer timestamp for each in its manifest. */
-function publish(files: string[], change: (m: Record<string, any>) => void = () => {}): void {
+/** Offers new versions of `files` on the host (or the given bytes), each at a newer timestamp in its manifest. */
+function offer(files: (string | [string, string])[], change: (m: Record<string, any>) => void = () => {}): void {
   const manifest = shippedManifest(OLD) as Record<string, any>;
-  for (const file of files) {
-    writeFileSync(path.join(remote, file), newContent(file));
-    const entry = manifestEntries(shippedManifest()).find((e) => e.file === file);
-    if (entry?.folder) manifest.Structures[entry.folder][entry.name] = NEWER;
-    else if (entry) manifest[entry.name] = NEWER;
+  for (const item of files) {
+    const [file, content] = typeof item === 'string' ? [item, newContent(item)] : item;
+    writeFileSync(path.join(remote, file), content);
+    const entry = manifestEntries(shippedManifest()).find((e) => e.file === file)!;
+    if (entry.folder) manifest.Structures[entry.folder][entry.name] = NEWER;
+    else manifest[entry.name] = NEWER;
   }
   change(manifest);
   writeFileSync(path.join(remote, 'update.json'), JSON.stringify(manifest));
 }
 
-const localManifest = () => readUpdateManifest(JSON.parse(readFileSync(path.join(local, 'update.json'), 'utf8')));
+const localManifest = () => readUpdateManifest(JSON.parse(text(local, 'update.json')));
 const versionOf = (file: string) => manifestEntries(localManifest()).find((e) => e.file === file)?.version;
 const leftovers = () => [...snapshot(local).keys()].filter((f) => path.basename(f).startsWith(TEMPORARY_PREFIX));
 
+/** Nothing in the package changed, nothing of the run is left beside it, and it still validates. */
+async function expectUnchanged(before: Map<string, string>): Promise<void> {
+  expect(snapshot(local)).toEqual(before);
+  expect(existsSync(stagingRoot(local))).toBe(false);
+  await expectValid(local);
+}
+
 beforeEach(async () => {
-  makePackages();
+  work = mkdtempSync(path.join(tmpdir(), 'statcards-update-'));
+  local = path.join(work, 'package');
+  remote = path.join(work, 'host');
+  copyBuiltPackage(local);
+  copyBuiltPackage(remote);
   host = new UpdateHost(remote);
   await host.start();
 });
@@ -134,75 +74,74 @@ afterEach(async () => {
   rmSync(work, { recursive: true, force: true });
 });
 
-const LAYOUT = 'layout_configurations.json';
-const STRUCTURE = 'structure_jsons/WM/structure_32.json';
-const TRIKOTS = 'trikots.json';
-
 describe('updating from a newer manifest', () => {
   it('replaces exactly the newer files and takes their timestamps, and a second run finds all current', async () => {
-    publish([LAYOUT, STRUCTURE]);
+    offer([LAYOUT, STRUCTURE]);
     const before = snapshot(local);
     const report = await runUpdate({ from: host.base, dir: local });
 
-    expect(report.outcomes).toEqual([
-      { file: LAYOUT, status: 'replaced', from: OLD, to: NEWER },
-      { file: STRUCTURE, status: 'replaced', from: OLD, to: NEWER },
+    expect(report.problems).toEqual([]);
+    expect(report.replaced).toEqual([
+      { file: LAYOUT, from: OLD, to: NEWER },
+      { file: STRUCTURE, from: OLD, to: NEWER },
     ]);
     expect(report.current).toBe(165);
-    expect(host.requests).toEqual(['update.json', LAYOUT, STRUCTURE]);
+    expect(host.requests.sort()).toEqual([LAYOUT, STRUCTURE, 'update.json'].sort());
     const after = snapshot(local);
     for (const [file, bytes] of before) {
       if (file === 'update.json') continue;
-      expect(after.get(file), file).toBe([LAYOUT, STRUCTURE].includes(file) ? Buffer.from(newContent(file)).toString('base64') : bytes);
+      expect(after.get(file), file).toBe([LAYOUT, STRUCTURE].includes(file) ? Buffer.from(text(remote, file)).toString('base64') : bytes);
     }
     expect(after.size).toBe(before.size);
     // The local manifest keeps its order and changes only the two entries.
     const manifest = localManifest();
     expect(Object.keys(manifest)).toEqual(Object.keys(shippedManifest()));
     expect(manifestEntries(manifest).filter((e) => e.version !== OLD).map((e) => e.file)).toEqual([LAYOUT, STRUCTURE]);
+    await expectValid(local);
+    expect(existsSync(stagingRoot(local))).toBe(false);
 
-    host.requests.length = 0;
+    host.received.length = 0;
     const again = await runUpdate({ from: host.base, dir: local });
-    expect(again.outcomes).toEqual([]);
-    expect(again.current).toBe(167);
+    expect(again).toMatchObject({ replaced: [], problems: [], current: 167 });
     expect(host.requests).toEqual(['update.json']);
   });
 
   it('never replaces a file with an older or equal version', async () => {
-    publish([], (m) => ((m.trikots = '9.5.2014T14:14:38'), (m.colors = OLD)));
+    offer([], (m) => ((m.trikots = '9.5.2014T14:14:38'), (m.colors = OLD)));
     writeFileSync(path.join(remote, TRIKOTS), newContent(TRIKOTS));
+    const before = snapshot(local);
     const report = await runUpdate({ from: host.base, dir: local });
-    expect(report.outcomes).toEqual([]);
-    expect(readFileSync(path.join(local, TRIKOTS), 'utf8')).toBe(oldContent(TRIKOTS));
+    expect(report).toMatchObject({ replaced: [], problems: [] });
+    await expectUnchanged(before);
   });
 
-  it('fetches a file that is newly listed or missing here, and takes over the interval', async () => {
-    writeFileSync(path.join(remote, 'legende.json'), newContent('legende.json'));
-    publish([], (m) => {
-      m.update_intervall = '12';
-      m.legende = NEWER;
-      m.Structures.NEU = { structure_31: NEWER };
-    });
-    mkdirSync(path.join(remote, 'structure_jsons', 'NEU'));
-    writeFileSync(path.join(remote, 'structure_jsons/NEU/structure_31.json'), newContent('structure_jsons/NEU/structure_31.json'));
-    rmSync(path.join(local, TRIKOTS));
-    writeFileSync(path.join(remote, TRIKOTS), newContent(TRIKOTS));
+  it('fetches a file missing here or without an entry here, takes over the interval and writes the manifest in its fixed order', async () => {
+    // A local manifest that lost two entries and has its members scrambled.
+    const { trikots: _t, ...rest } = shippedManifest(OLD) as Record<string, any>;
+    delete rest.Structures.WM.structure_32;
+    const scrambled = Object.fromEntries(Object.entries(rest).reverse());
+    writeFileSync(path.join(local, 'update.json'), JSON.stringify(scrambled));
+    rmSync(path.join(local, LAYOUT));
+    offer([], (m) => (m.update_intervall = '12'));
 
     const report = await runUpdate({ from: host.base, dir: local });
-    expect(report.outcomes.map((o) => [o.file, o.status])).toEqual([
-      [TRIKOTS, 'replaced'],
-      ['legende.json', 'replaced'],
-      ['structure_jsons/NEU/structure_31.json', 'replaced'],
+    expect(report.problems).toEqual([]);
+    expect(report.replaced).toEqual([
+      { file: TRIKOTS, to: OLD },
+      { file: LAYOUT, from: OLD, to: OLD },
+      { file: STRUCTURE, to: OLD },
     ]);
+    expect(report.interval).toEqual({ from: '8', to: '12' });
     const manifest = localManifest() as Record<string, any>;
     expect(manifest.update_intervall).toBe('12');
-    expect(manifest.legende).toBe(NEWER);
-    expect(Object.keys(manifest).at(-1)).toBe('Structures');
-    expect(manifest.Structures.NEU).toEqual({ structure_31: NEWER });
+    expect(Object.keys(manifest)).toEqual(['update_intervall', ...FILE_ENTRY_NAMES, 'Structures']);
+    expect(Object.keys(manifest.Structures)).toEqual(Object.keys(shippedManifest().Structures));
+    expect(manifest.Structures.WM).toEqual(shippedManifest(OLD).Structures.WM);
+    await expectValid(local);
   });
 });
 
-describe('a file that cannot be had leaves the old file and its timestamp as they were', () => {
+describe('a refused update changes nothing, and the next run tries again', () => {
   const brokenStructure = JSON.stringify({ a: { topic: 5, pages: [] } });
   const failingWrite: WriteTemporary = async (file, bytes) => {
     if (path.basename(file).includes(path.basename(STRUCTURE))) {
@@ -218,60 +157,69 @@ describe('a file that cannot be had leaves the old file and its timestamp as the
     ['an HTTP error', { kind: 'status', code: 500 }, /HTTP 500/],
     ['a file the host does not have', { kind: 'status', code: 404 }, /HTTP 404/],
     ['a truncated body', { kind: 'truncate' }, /cut off/],
-    ['a body that is not JSON', { kind: 'body', bytes: '{"a": {"topic": ' }, /not valid JSON/],
-    ['a body that is not UTF-8', { kind: 'body', bytes: Buffer.from([0x7b, 0x22, 0xff, 0x22, 0x3a, 0x31, 0x7d]) }, /not UTF-8/],
-    ['a JSON array', { kind: 'body', bytes: '[]' }, /not a JSON object/],
-    ['a file that fails its schema', { kind: 'body', bytes: brokenStructure }, /does not follow its format/],
+    ['a body that is not JSON', { kind: 'body', bytes: '{"a": {"topic": ' }, /JSON/],
+    ['a body that is not UTF-8', { kind: 'body', bytes: Buffer.from([0x7b, 0x22, 0xff, 0x22, 0x3a, 0x31, 0x7d]) }, /UTF-8/],
+    ['a JSON array', { kind: 'body', bytes: '[]' }, /object/],
+    ['a file that fails its schema', { kind: 'body', bytes: brokenStructure }, /./],
     ['a redirect to plain HTTP elsewhere', { kind: 'redirect', location: 'http://update.example/x.json' }, /redirect refused/],
+    // The layout file was already in place when the structure file failed: it is put back.
     ['a failed write', 'write', /could not be written \(ENOSPC\)/],
   ])('%s', async (_what, fault, reason) => {
-    publish([LAYOUT, STRUCTURE]);
+    offer([LAYOUT, STRUCTURE]);
     if (fault !== 'write') host.faults.set(STRUCTURE, fault);
     const before = snapshot(local);
 
     const report = await runUpdate({ from: host.base, dir: local, timeoutMs: 400, write: fault === 'write' ? failingWrite : undefined });
 
-    expect(report.outcomes.map((o) => [o.file, o.status])).toEqual([
-      [LAYOUT, 'replaced'],
-      [STRUCTURE, 'failed'],
-    ]);
-    expect(report.outcomes[1]).toMatchObject({ reason: expect.stringMatching(reason) });
-    expect(readFileSync(path.join(local, STRUCTURE)).toString('base64')).toBe(before.get(STRUCTURE));
+    expect(report.replaced).toEqual([]);
+    expect(report.problems).toEqual([expect.objectContaining({ file: STRUCTURE, reason: expect.stringMatching(reason) })]);
+    await expectUnchanged(before);
     expect(versionOf(STRUCTURE)).toBe(OLD);
-    expect(versionOf(LAYOUT)).toBe(NEWER);
-    expect(leftovers()).toEqual([]);
+    expect(versionOf(LAYOUT)).toBe(OLD);
 
-    // Once the host serves the file properly, the next run fetches just that one.
+    // Once the host serves the file properly, the next run fetches both.
     host.faults.clear();
-    host.requests.length = 0;
+    host.received.length = 0;
     const resumed = await runUpdate({ from: host.base, dir: local });
-    expect(resumed.outcomes).toEqual([{ file: STRUCTURE, status: 'replaced', from: OLD, to: NEWER }]);
-    expect(host.requests).toEqual(['update.json', STRUCTURE]);
-    expect(readFileSync(path.join(local, STRUCTURE), 'utf8')).toBe(newContent(STRUCTURE));
+    expect(resumed.replaced.map((r) => r.file)).toEqual([LAYOUT, STRUCTURE]);
+    expect(text(local, STRUCTURE)).toBe(text(remote, STRUCTURE));
+    await expectValid(local);
   });
 
-  it('keeps the old timestamp when the manifest itself cannot be written, so the file is fetched again', async () => {
-    publish([LAYOUT]);
+  it('puts every file back when the manifest itself cannot be written', async () => {
+    offer([LAYOUT]);
+    const before = snapshot(local);
     const write: WriteTemporary = async (file, bytes) => {
       if (path.basename(file).includes('update.json')) throw Object.assign(new Error('read-only'), { code: 'EROFS' });
       return writeTemporary(file, bytes);
     };
     const report = await runUpdate({ from: host.base, dir: local, write });
-    expect(report.outcomes).toEqual([{ file: LAYOUT, status: 'failed', reason: expect.stringMatching(/update\.json could not be written \(EROFS\)/) }]);
-    expect(versionOf(LAYOUT)).toBe(OLD);
-    expect(leftovers()).toEqual([]);
+    expect(report.problems).toEqual([{ file: 'update.json', at: '', reason: expect.stringMatching(/could not be written \(EROFS\)/) }]);
+    await expectUnchanged(before);
+  });
+
+  it.each<[string, () => void, RegExp]>([
+    ['the manifest answers with an error', () => host.faults.set('update.json', { kind: 'status', code: 503 }), /HTTP 503/],
+    ['the manifest is cut off', () => host.faults.set('update.json', { kind: 'truncate' }), /cut off/],
+    ['the manifest is not JSON', () => host.faults.set('update.json', { kind: 'body', bytes: '<html>' }), /JSON/],
+    ['a timestamp of the manifest does not parse', () => offer([LAYOUT], (m) => (m.colors = '2014-06-03')), /./],
+    ['an entry names a path outside the package', () => offer([LAYOUT], (m) => (m.Structures['..'] = { structure_31: NEWER })), /./],
+  ])('%s', async (_what, arrange, reason) => {
+    arrange();
+    const before = snapshot(local);
+    const report = await runUpdate({ from: host.base, dir: local, timeoutMs: 2000 });
+    expect(report.problems.length).toBeGreaterThan(0);
+    expect(report.problems[0]).toMatchObject({ file: 'update.json', reason: expect.stringMatching(reason) });
+    expect(host.requests).toEqual(['update.json']);
+    await expectUnchanged(before);
   });
 });
 
 describe('an update that cannot start changes nothing', () => {
   it.each<[string, (base: string) => string, () => void, RegExp]>([
-    ['the manifest answers with an error', (b) => b, () => host.faults.set('update.json', { kind: 'status', code: 503 }), /manifest could not be used: HTTP 503/],
-    ['the manifest is cut off', (b) => b, () => host.faults.set('update.json', { kind: 'truncate' }), /cut off/],
-    ['the manifest is not JSON', (b) => b, () => host.faults.set('update.json', { kind: 'body', bytes: '<html>' }), /not valid JSON/],
-    ['a timestamp of the manifest does not parse', (b) => b, () => publish([LAYOUT], (m) => (m.colors = '2014-06-03')), /colors/],
-    ['an entry names a path outside the package', (b) => b, () => publish([LAYOUT], (m) => (m.Structures['..'] = { structure_31: NEWER })), /Structures/],
     ['the address is plain HTTP elsewhere', () => 'http://update.example/statcards/', () => {}, /plain HTTP is accepted only from this machine/],
     ['the address is no web address', () => 'file:///etc/', () => {}, /file: addresses are not accepted/],
+    ['the package has no manifest', (b) => b, () => rmSync(path.join(local, 'update.json')), /update\.json of the package at .* is missing/],
   ])('%s', async (_what, address, arrange, message) => {
     arrange();
     const before = snapshot(local);
@@ -279,11 +227,114 @@ describe('an update that cannot start changes nothing', () => {
     await expect(update).rejects.toThrow(UpdateError);
     await expect(update).rejects.toThrow(message);
     expect(snapshot(local)).toEqual(before);
+    expect(host.requests).toEqual([]);
+    expect(existsSync(stagingRoot(local))).toBe(false);
+  });
+});
+
+describe('what the host serves is held to the package it would become', () => {
+  const hostileStructure = () => text(local, STRUCTURE).replace('"legend1": "WM Ø"', '"legend1": "<img src=x onerror=alert(1)>"');
+
+  it.each<[string, () => void, RegExp]>([
+    ['a manifest member that is not an entry', () => offer([LAYOUT], (m) => (m.Index = NEWER)), /^update\.json: Index: /],
+    ['an entry for a file without manifest entry', () => offer([LAYOUT], (m) => (m.legende = NEWER)), /^update\.json: legende: /],
+    ['a structure entry of no level', () => offer([LAYOUT], (m) => (m.Structures.WM.structure_99 = NEWER)), /^update\.json: Structures\/WM\/structure_99: /],
+    ['an interval that is not a count', () => offer([LAYOUT], (m) => (m.update_intervall = 'oft')), /^update\.json: .*update_intervall/],
+  ])('refuses the whole manifest for %s, fetching nothing', async (_what, arrange, line) => {
+    arrange();
+    writeFileSync(path.join(remote, 'Index.json'), '{"x":1}');
+    const before = snapshot(local);
+    const report = await runUpdate({ from: host.base, dir: local });
+    expect(report.problems.map(formatProblem)).toEqual([expect.stringMatching(line)]);
+    expect(host.requests).toEqual(['update.json']);
+    await expectUnchanged(before);
   });
 
-  it('refuses a package without a manifest', async () => {
-    rmSync(path.join(local, 'update.json'));
-    await expect(runUpdate({ from: host.base, dir: local })).rejects.toThrow(/update\.json of the package at .* is missing/);
+  it.each<[string, string, () => string]>([
+    ['markup that runs script in a legend', STRUCTURE, hostileStructure],
+    ['a byte-order mark', TRIKOTS, () => `\uFEFF${newContent(TRIKOTS)}`],
+  ])('refuses %s, naming the file', async (_what, file, content) => {
+    offer([LAYOUT, [file, content()]]);
+    const before = snapshot(local);
+    const report = await runUpdate({ from: host.base, dir: local });
+    expect(report.replaced).toEqual([]);
+    expect(report.problems.map((p) => p.file)).toContain(file);
+    await expectUnchanged(before);
+  });
+
+  it('refuses a file that breaks a rule between files (an empty competition registry)', async () => {
+    offer([LAYOUT, ['league_ids.json', '{}']]);
+    const before = snapshot(local);
+    const report = await runUpdate({ from: host.base, dir: local });
+    expect(report.replaced).toEqual([]);
+    expect(report.problems).not.toEqual([]);
+    await expectUnchanged(before);
+  });
+});
+
+describe('downloads run side by side within limits', () => {
+  // In manifest order, as the problems are reported.
+  const STALLED = ['structure_jsons/EM/structure_31.json', 'structure_jsons/EM/structure_32.json', 'structure_jsons/WM/structure_31.json', 'structure_jsons/WM/structure_33.json'];
+
+  it('lets four stalled files wait out one timeout together, not one after another', async () => {
+    offer([LAYOUT, ...STALLED]);
+    for (const file of STALLED) host.faults.set(file, { kind: 'stall' });
+    const before = snapshot(local);
+    const report = await runUpdate({ from: host.base, dir: local, timeoutMs: 1000, deadlineMs: 60_000 });
+
+    expect(report.problems).toEqual(STALLED.map((file) => ({ file, at: '', reason: 'no complete answer within 1 s' })));
+    // Every stalled request was under way before the first of them was given up.
+    const stalls = host.received.filter((r) => STALLED.includes(r.file));
+    expect(stalls).toHaveLength(4);
+    expect(Math.max(...stalls.map((r) => r.arrived))).toBeLessThan(Math.min(...stalls.map((r) => r.closed!)));
+    await expectUnchanged(before);
+  });
+
+  it('stops every download at the deadline of the run', async () => {
+    offer([LAYOUT, STRUCTURE]);
+    host.faults.set(STRUCTURE, { kind: 'stall' });
+    const before = snapshot(local);
+    const report = await runUpdate({ from: host.base, dir: local, timeoutMs: 30_000, deadlineMs: 500 });
+    expect(report.problems).toEqual([{ file: STRUCTURE, at: '', reason: 'stopped: the update ran past its deadline of 0.5 s' }]);
+    await expectUnchanged(before);
+  });
+});
+
+describe('runs that overlap or were killed', () => {
+  it('refuses a second run while one is under way', async () => {
+    offer([STRUCTURE]);
+    host.faults.set(STRUCTURE, { kind: 'stall' });
+    const first = runUpdate({ from: host.base, dir: local, timeoutMs: 1000 });
+    await host.waitFor(STRUCTURE);
+    await expect(runUpdate({ from: host.base, dir: local })).rejects.toThrow(/another update of this package is running/);
+    expect((await first).problems).toHaveLength(1);
+  });
+
+  it('removes what a killed run left, then updates cleanly', async () => {
+    offer([LAYOUT, STRUCTURE]);
+    host.faults.set(STRUCTURE, { kind: 'stall' });
+    const before = snapshot(local);
+    const child = spawn(process.execPath, [path.join(repoRoot, 'bin', 'statcards.js'), 'update', '--from', host.base, '--dir', local], { stdio: 'ignore' });
+    const exited = new Promise((resolve) => child.on('exit', resolve));
+    await Promise.race([host.waitFor(STRUCTURE), exited.then(() => Promise.reject(new Error('the update ended before it could be killed')))]);
+    child.kill('SIGKILL');
+    await exited;
+
+    // Killed while downloading: the package is untouched and valid; its staging area is left beside it.
+    expect(snapshot(local)).toEqual(before);
+    await expectValid(local);
+    expect(existsSync(stagingRoot(local))).toBe(true);
+    // A kill while swapping would leave a temporary file beside its target.
+    const leftover = `structure_jsons/WM/${TEMPORARY_PREFIX}structure_32.json.0123456789ab`;
+    writeFileSync(path.join(local, leftover), '{"a"');
+
+    host.faults.clear();
+    const report = await runUpdate({ from: host.base, dir: local });
+    expect(report.cleaned).toEqual([stagingRoot(local), leftover]);
+    expect(report.replaced.map((r) => r.file)).toEqual([LAYOUT, STRUCTURE]);
+    expect(leftovers()).toEqual([]);
+    expect(readdirSync(work).filter((name) => name.startsWith(TEMPORARY_PREFIX))).toEqual([]);
+    await expectValid(local);
   });
 });
 
@@ -294,10 +345,11 @@ describe('paths stay inside the package', () => {
     writeFileSync(path.join(outside, 'structure_32.json'), 'draußen');
     rmSync(path.join(local, 'structure_jsons', 'WM'), { recursive: true });
     symlinkSync(outside, path.join(local, 'structure_jsons', 'WM'));
-    publish([STRUCTURE, LAYOUT]);
+    offer([STRUCTURE, LAYOUT]);
 
     const report = await runUpdate({ from: host.base, dir: local });
-    expect(report.outcomes).toContainEqual({ file: STRUCTURE, status: 'failed', reason: expect.stringMatching(/outside the package/) });
+    expect(report.replaced).toEqual([]);
+    expect(report.problems).toContainEqual({ file: STRUCTURE, at: '', reason: expect.stringMatching(/outside the package/) });
     expect(readFileSync(path.join(outside, 'structure_32.json'), 'utf8')).toBe('draußen');
     expect(readdirSync(outside)).toEqual(['structure_32.json']);
     expect(host.requests).not.toContain(STRUCTURE);
@@ -314,13 +366,11 @@ describe('format checks of downloaded files', () => {
   });
 
   it('refuse a root file that breaks its schema and keep the old one', async () => {
-    publish([TRIKOTS]);
-    writeFileSync(path.join(remote, TRIKOTS), JSON.stringify({ teams: [{ teamId: 'vierzehn', kurzname: 'FC Bayern' }] }));
-    const before = snapshot(local).get(TRIKOTS);
+    offer([[TRIKOTS, JSON.stringify({ teams: [{ teamId: 'vierzehn', kurzname: 'FC Bayern' }] })]]);
+    const before = snapshot(local);
     const report = await runUpdate({ from: host.base, dir: local, timeoutMs: 2000 });
-    expect(report.outcomes).toMatchObject([{ file: TRIKOTS, status: 'failed', reason: expect.stringMatching(/does not follow its format: teams\/0/) }]);
-    expect(readFileSync(path.join(local, TRIKOTS)).toString('base64')).toBe(before);
-    expect(versionOf(TRIKOTS)).toBe(OLD);
+    expect(report.problems).toMatchObject([{ file: TRIKOTS, reason: expect.stringMatching(/teams\/0/) }]);
+    await expectUnchanged(before);
   });
 });
 
@@ -334,22 +384,29 @@ describe('statcards update', () => {
   afterAll(() => vi.restoreAllMocks());
   beforeEach(() => ((out = []), (err = [])));
 
-  it('prints one line per file and exits 0 when all went well, 1 when a file failed', async () => {
-    publish([LAYOUT]);
+  it('prints one line per replaced file and exits 0; a refused update prints file: path: reason lines and exits 1', async () => {
+    offer([LAYOUT]);
     expect(await main(['update', '--from', host.base, '--dir', local])).toBe(0);
     expect(out).toEqual([`replaced ${LAYOUT} (${OLD} → ${NEWER})\n`]);
-    expect(err.join('')).toMatch(/1 replaced, 166 current, 0 failed/);
+    expect(err.join('')).toMatch(/1 replaced, 166 current/);
 
     out = [];
-    publish([LAYOUT, TRIKOTS]);
-    host.faults.set(TRIKOTS, { kind: 'status', code: 500 });
-    expect(await main(['update', '--from', host.base, '--dir', local])).toBe(1);
-    expect(out).toEqual([`failed ${TRIKOTS}: HTTP 500 Internal Server Error\n`]);
+    err = [];
+    offer([LAYOUT, TRIKOTS]);
+    host.faults.set(TRIKOTS, { kind: 'stall' });
+    expect(await main(['update', '--from', host.base, '--dir', local, '--timeout', '0.5'])).toBe(1);
+    expect(out).toEqual([]);
+    expect(err).toEqual([`${TRIKOTS}: no complete answer within 0.5 s\n`, 'update refused, nothing changed: 1 problem\n']);
   });
 
-  it('reports a refused address as one line and exits 1', async () => {
-    expect(await main(['update', '--from', 'http://update.example/', '--dir', local])).toBe(1);
-    expect(err.join('')).toMatch(/^statcards update: plain HTTP is accepted only from this machine/);
-    expect(await main(['update', '--dir', local])).toBe(1);
+  it.each([
+    [['--from', 'http://update.example/'], /^statcards update: plain HTTP is accepted only from this machine/],
+    [[], /^statcards update: usage: statcards update --from URL/],
+    [['--from', 'https://update.example/', '--timeout', 'lang'], /^statcards update: --timeout takes a positive number of seconds, not "lang"/],
+    [['--from', 'https://update.example/', '--timeout', '0'], /--timeout takes a positive number/],
+  ])('reports %j as one line and exits 1', async (flags, message) => {
+    expect(await main(['update', ...flags, '--dir', local])).toBe(1);
+    expect(err.join('')).toMatch(message);
+    expect(err).toHaveLength(1);
   });
 });

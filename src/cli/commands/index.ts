@@ -9,7 +9,8 @@ import { command as hyphenate } from './hyphenate';
 import { command as goalAlarm } from './goal-alarm';
 import { command as clips } from './clips';
 import { command as update } from './update';
+import { command as publish } from './publish';
 import { command as serve } from './serve';
 import { command as samplePictures } from './sample-pictures';
 
-export const COMMANDS: readonly Command[] = [build, render, validate, structure, jerseyCss, hyphenate, goalAlarm, clips, update, serve, samplePictures];
+export const COMMANDS: readonly Command[] = [build, render, validate, structure, jerseyCss, hyphenate, goalAlarm, clips, update, publish, serve, samplePictures];

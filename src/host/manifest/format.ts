@@ -36,7 +36,8 @@ export const updateManifestSchema = {
       },
     },
   },
-  // Every other member is a file entry: a newer manifest may name a file this one does not know yet.
+  // Every other member is read as a file entry so that a reader can name it; the manifest check and
+  // the updater refuse members that are not documented entries.
   additionalProperties: timestamp,
 } as const;
 

@@ -1,5 +1,5 @@
 // Writing into a package: paths confined to its root, files replaced atomically (temporary file, then rename).
-import { mkdir, open, realpath, rename, rm } from 'node:fs/promises';
+import { mkdir, open, readdir, readFile, realpath, rename, rm } from 'node:fs/promises';
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
@@ -60,5 +60,73 @@ export async function replaceAtomically(target: string, bytes: Buffer, write: Wr
   } catch (error) {
     await rm(temporary, { force: true });
     throw error;
+  }
+}
+
+/** Removes the temporary files a killed run left anywhere in the package; links are not followed. */
+export async function removeLeftovers(root: string): Promise<string[]> {
+  const removed: string[] = [];
+  const walk = async (folder: string): Promise<void> => {
+    for (const entry of await readdir(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.name.startsWith(TEMPORARY_PREFIX)) {
+        await rm(full, { recursive: true, force: true });
+        removed.push(path.relative(root, full).split(path.sep).join('/'));
+      } else if (entry.isDirectory()) {
+        await walk(full);
+      }
+    }
+  };
+  await walk(root);
+  return removed;
+}
+
+/** One file to replace: where, and its new bytes. */
+export interface Replacement {
+  target: string;
+  bytes: Buffer;
+}
+
+/** A replacement that failed; `target` names the file, `cause` the error. */
+export class ReplaceFailed extends Error {
+  constructor(
+    readonly target: string,
+    readonly cause: unknown,
+    /** Files already replaced that could not be given their old bytes back. */
+    readonly stuck: string[],
+  ) {
+    const code = (cause as NodeJS.ErrnoException).code ?? (cause as Error).message;
+    super(`could not be written (${code})${stuck.length > 0 ? `; could not be put back: ${stuck.join(', ')}` : ''}`);
+    this.name = 'ReplaceFailed';
+  }
+}
+
+/**
+ * Replaces every target, each atomically, in the order given. When one fails, those already replaced
+ * get their old bytes back (a file that did not exist before is removed again), so the package is as
+ * it was; the caller puts the file that commits the others (the manifest) last.
+ */
+export async function replaceAllOrNone(replacements: readonly Replacement[], write: WriteTemporary = writeTemporary): Promise<void> {
+  const done: { target: string; before: Buffer | undefined }[] = [];
+  for (const { target, bytes } of replacements) {
+    try {
+      const before = await readFile(target).catch((error: NodeJS.ErrnoException) => {
+        if (error.code === 'ENOENT') return undefined;
+        throw error;
+      });
+      await replaceAtomically(target, bytes, write);
+      done.push({ target, before });
+    } catch (error) {
+      const stuck: string[] = [];
+      for (const { target: replaced, before } of done.reverse()) {
+        try {
+          if (before === undefined) await rm(replaced, { force: true });
+          else await replaceAtomically(replaced, before, write);
+        } catch {
+          stuck.push(replaced);
+        }
+      }
+      throw new ReplaceFailed(target, error, stuck);
+    }
   }
 }

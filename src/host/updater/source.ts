@@ -13,6 +13,16 @@ export interface DownloadLimits {
   timeoutMs: number;
   /** Largest body accepted, in bytes. */
   maxBytes: number;
+  /** Ends the request early when the run as a whole is out of time or given up. */
+  stop?: AbortSignal;
+}
+
+/** Thrown by `download` when `limits.stop` ended the request; the reason is the stop signal's. */
+export class DownloadStopped extends DownloadError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DownloadStopped';
+  }
 }
 
 const MAX_REDIRECTS = 5;
@@ -56,7 +66,8 @@ export function fileAddress(base: URL, relativePath: string): URL {
  * out is a DownloadError.
  */
 export async function download(url: URL, limits: DownloadLimits): Promise<Buffer> {
-  const signal = AbortSignal.timeout(limits.timeoutMs);
+  const timeout = AbortSignal.timeout(limits.timeoutMs);
+  const signal = limits.stop ? AbortSignal.any([timeout, limits.stop]) : timeout;
   try {
     let current = url;
     for (let hop = 0; ; hop++) {
@@ -77,12 +88,17 @@ export async function download(url: URL, limits: DownloadLimits): Promise<Buffer
       return await readBody(response, limits.maxBytes);
     }
   } catch (error) {
+    if (limits.stop?.aborted && !timeout.aborted) throw new DownloadStopped(stopReason(limits.stop));
     if (error instanceof DownloadError) throw error;
     const name = (error as Error).name;
     if (name === 'TimeoutError' || name === 'AbortError') throw new DownloadError(`no complete answer within ${limits.timeoutMs / 1000} s`);
     const cause = (error as { cause?: { code?: string; message?: string } }).cause;
     throw new DownloadError(`download failed (${cause?.code ?? cause?.message ?? (error as Error).message})`);
   }
+}
+
+function stopReason(stop: AbortSignal): string {
+  return stop.reason instanceof Error && stop.reason.name !== 'AbortError' ? stop.reason.message : 'stopped';
 }
 
 async function readBody(response: Response, maxBytes: number): Promise<Buffer> {
