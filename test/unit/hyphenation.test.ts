@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { packageDir, repoRoot } from '../../src/host/paths';
-import { Hyphenator, packageHyphenator } from '../../src/host/hyphenation/hyphenator';
+import { hyphenate, Hyphenator, packageHyphenator } from '../../src/host/hyphenation/hyphenator';
 
 const pkg = packageDir();
 const lines = readFileSync(path.join(pkg, 'pattern.txt'), 'utf8').split('\n').filter((l) => l !== '');
@@ -50,6 +50,16 @@ describe("Liang's method", () => {
     [['b1a'], 'ababab', {}, 'ab-ab-ab'], // two letters either side by default
     [['b1a'], 'ababab', { leftMin: 3 }, 'abab-ab'],
     [['b1a'], 'ababab', { rightMin: 3 }, 'ab-abab'],
+    // patterns found inside the end of a longer partial match, and patterns inside longer ones
+    [['abc1d', 'b1cx'], 'zabcxz', { leftMin: 1, rightMin: 1 }, 'zab-cxz'],
+    [['abd', 'b1c'], 'zabcz', { leftMin: 1, rightMin: 1 }, 'zab-cz'],
+    [['xa1b', 'a2b'], 'zxabz', { leftMin: 1, rightMin: 1 }, 'zxabz'],
+    [['xa3b', 'a2b'], 'zxabz', { leftMin: 1, rightMin: 1 }, 'zxa-bz'],
+    [['.ab1c', 'b2c.'], 'abc', { leftMin: 1, rightMin: 1 }, 'abc'],
+    // a letter the patterns lack matches none of them, nor does a match run on across it
+    [['ab1c'], 'zabcz', { leftMin: 1, rightMin: 1 }, 'zab-cz'],
+    [['ab1c'], 'zaøbcz', { leftMin: 1, rightMin: 1 }, 'zaøbcz'],
+    [['b1c'], 'zaøbcz', { leftMin: 1, rightMin: 1 }, 'zaøb-cz'],
   ] as const)('%j on %s %j gives %s', (patterns, word, options, result) => {
     expect(split(small(...patterns), word, options)).toBe(result);
   });
@@ -77,6 +87,7 @@ describe('the package hyphenator', () => {
     const hyphenator = packageHyphenator(pkg);
     for (const word of words) expect(hyphenator.hyphenate(word), word).toEqual(hypher.hyphenate(word));
     expect(hyphenator.hyphenate('Fußballweltmeisterschaft').length).toBeGreaterThan(4);
+    for (const word of words) expect(hyphenate(word), `exported call on ${word}`).toEqual(hypher.hyphenate(word));
   });
 });
 

@@ -1,10 +1,11 @@
 // The card renderer: Mustache semantics, byte-identity with plain unescaped mustache.js for ordinary
 // data, and what hostile values become in each place of a page.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Mustache from 'mustache';
-import { describe, expect, it } from 'vitest';
-import { readTemplate, renderTemplate, renderText, TemplateError, UnknownTemplateError } from '../../src/host/render';
+import { afterAll, describe, expect, it } from 'vitest';
+import { readTemplate, renderTemplate, renderText, TEMPLATE_RECHECK_MS, TemplateError, UnknownTemplateError } from '../../src/host/render';
 import { compileTemplate } from '../../src/host/renderer/compile';
 import { plainNumber } from '../../src/host/renderer/escapers';
 import { packageDir, samplesDir, templatesDir } from '../../src/host/paths';
@@ -31,6 +32,11 @@ describe('Mustache semantics', () => {
     ['standalone section lines vanish', '<ul>\n  {{#l}}\n  <li>{{.}}</li>\n  {{/l}}\n</ul>', { l: [1, 2] }, '<ul>\n  <li>1</li>\n  <li>2</li>\n</ul>'],
     ['tags inside markup comments take effect', '<!-- {{#first}} --><div class="firstCardHeader">{{area}}</div><!-- {{/first}} -->', { first: false, area: 'x' }, '<!--  -->'],
     ['triple and ampersand forms', '{{{a}}}{{&a}}', { a: 'Fish & Chips' }, 'Fish & ChipsFish & Chips'],
+    ['a true flag keeps the enclosing frame', '{{#l}}{{#on}}[{{.}}]{{/on}}{{/l}}', { on: true, l: ['a', 'b'] }, '[a][b]'],
+    ['names are found past text and number frames', '{{#l}}{{#n}}{{.}}-{{x}}{{/n}}{{#s}}{{.}}-{{x}}{{/s}}{{/l}}', { x: 'X', l: [{ n: 5, s: 't' }] }, '5-Xt-X'],
+    ['inner frames hide outer names', '{{#a}}{{#b}}{{v}}{{/b}}{{v}}{{/a}}{{v}}', { v: 1, a: { v: 2, b: { v: 3 } } }, '321'],
+    ['dotted names start in the innermost frame that has the first part', '{{#l}}{{t.name}},{{/l}}', { t: { name: 'outer' }, l: [{}, { t: { name: 'inner' } }] }, 'outer,inner,'],
+    ['inverted sections keep the frame', '{{#l}}{{^off}}{{.}}{{/off}}{{/l}}', { l: [1, 2] }, '12'],
   ])('%s', (_name, template, view, expected) => {
     expect(renderText(template, view)).toBe(expected);
     expect(plain(template, view)).toBe(expected);
@@ -212,6 +218,20 @@ describe('hostile values are made harmless for the place they stand in', () => {
     expect(renderText(`<p>{{${field}}}</p>`, { [field]: value })).toBe(`<p>${expected}</p>`);
   });
 
+  it('cleans each value for its own field, however often values come again', () => {
+    const template = '<p>{{legend1}}|{{content}}</p>';
+    const link = '<a href="https://example.com">x</a>';
+    for (let round = 0; round < 2; round++) {
+      // more distinct values than a field remembers, then the first ones again
+      for (let i = 0; i < 300; i++) {
+        const value = i % 2 ? `<b>${i}</b>` : `<i>${i}</i>`;
+        const shown = i % 2 ? value : `&lt;i>${i}&lt;/i>`;
+        expect(renderText(template, { legend1: value, content: value })).toBe(`<p>${shown}|${shown}</p>`);
+      }
+      expect(renderText(template, { legend1: link, content: link })).toBe(`<p>&lt;a href="https://example.com">x&lt;/a>|${link}</p>`);
+    }
+  });
+
   it('does not trust other fields that merely contain the word', () => {
     expect(renderText('<p>{{mylegend}}{{contents}}</p>', { mylegend: '<b>', contents: '<i>' })).toBe('<p>&lt;b>&lt;i></p>');
   });
@@ -240,5 +260,89 @@ describe('templates the renderer refuses, naming the place', () => {
 describe('renderTemplate', () => {
   it.each(['does_not_exist', '../package', 'a/b', '.hidden', ''])('refuses the key %j', (key) => {
     expect(() => readTemplate(key)).toThrow(UnknownTemplateError);
+    expect(() => renderTemplate(key, {})).toThrow(UnknownTemplateError);
+  });
+
+  it('finds the screen class as the screen field, beneath the frames of sections, without changing the context', () => {
+    const template = '<body class="{{screen}}">{{#rows}}<p class="{{screen}}">{{name}}</p>{{/rows}}{{#screen}}on{{/screen}}</body>';
+    const key = 'screen_test';
+    const pkg = packageWith({ [`${key}.html`]: template });
+    const context = { screen: 'from_context', rows: [{ name: 'a' }, { name: 'b', screen: 'own' }] };
+    for (const screen of ['screen_320_568 zebra_disabled', undefined]) {
+      const merged = screen === undefined ? context : { ...context, screen };
+      expect(renderTemplate(key, context, { screen, packageDir: pkg })).toBe(plain(template, merged));
+    }
+    expect(renderTemplate(key, { rows: [] }, { screen: 'screen_320_480', packageDir: pkg })).toBe('<body class="screen_320_480">on</body>');
+    expect(context.screen).toBe('from_context');
+  });
+});
+
+const madePackages: string[] = [];
+afterAll(() => madePackages.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+/** A package folder of its own with the given template files. */
+function packageWith(files: Record<string, string>): string {
+  const pkg = mkdtempSync(path.join(tmpdir(), 'statcards-render-'));
+  madePackages.push(pkg);
+  mkdirSync(templatesDir(pkg));
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(templatesDir(pkg), name), text);
+  return pkg;
+}
+
+/** Long enough for renderTemplate to look at its kept templates' files again. */
+const nextRound = () => new Promise((resolve) => setTimeout(resolve, TEMPLATE_RECHECK_MS + 10));
+
+describe('renderTemplate keeps compiled templates and picks up changed files', () => {
+  const key = 'kept';
+  const file = (pkg: string) => path.join(templatesDir(pkg), `${key}.html`);
+
+  it.each([
+    ['written with other text', (pkg: string) => writeFileSync(file(pkg), '<p>second page: {{v}}</p>')],
+    ['written with text of the same length', (pkg: string) => {
+      writeFileSync(file(pkg), '<p>FIRST: {{v}}</p>');
+      const later = new Date(Date.now() + 5000);
+      utimesSync(file(pkg), later, later);
+    }],
+    ['replaced by renaming another file over it', (pkg: string) => {
+      writeFileSync(`${file(pkg)}.new`, '<p>renamed: {{v}}</p>');
+      renameSync(`${file(pkg)}.new`, file(pkg));
+    }],
+  ])('a template file %s gives the new page', async (_name, change) => {
+    const pkg = packageWith({ [`${key}.html`]: '<p>first: {{v}}</p>' });
+    expect(renderTemplate(key, { v: 1 }, { packageDir: pkg })).toBe('<p>first: 1</p>');
+    change(pkg);
+    await nextRound();
+    expect(renderTemplate(key, { v: 2 }, { packageDir: pkg })).toBe(readFileSync(file(pkg), 'utf8').replace('{{v}}', '2'));
+  });
+
+  it('a removed template file is unknown, and known again once it is back', async () => {
+    const pkg = packageWith({ [`${key}.html`]: '<p>{{v}}</p>' });
+    expect(renderTemplate(key, { v: 1 }, { packageDir: pkg })).toBe('<p>1</p>');
+    rmSync(file(pkg));
+    await nextRound();
+    expect(() => renderTemplate(key, { v: 1 }, { packageDir: pkg })).toThrow(UnknownTemplateError);
+    writeFileSync(file(pkg), '<b>{{v}}</b>');
+    expect(renderTemplate(key, { v: 3 }, { packageDir: pkg })).toBe('<b>3</b>');
+  });
+
+  it('a template that cannot be rendered is not kept: once mended it renders', async () => {
+    const pkg = packageWith({ [`${key}.html`]: '<a href="{{#a}}x" class="{{/a}}">' });
+    expect(() => renderTemplate(key, {}, { packageDir: pkg })).toThrow(TemplateError);
+    writeFileSync(file(pkg), '<a href="{{a}}">');
+    expect(renderTemplate(key, { a: 'navi://team/1' }, { packageDir: pkg })).toBe('<a href="navi://team/1">');
+  });
+
+  it('keeps the same key apart for each package', async () => {
+    const one = packageWith({ [`${key}.html`]: 'one {{v}}' });
+    const two = packageWith({ [`${key}.html`]: 'two {{v}}' });
+    for (let i = 0; i < 2; i++) {
+      expect(renderTemplate(key, { v: i }, { packageDir: one })).toBe(`one ${i}`);
+      expect(renderTemplate(key, { v: i }, { packageDir: two })).toBe(`two ${i}`);
+      writeFileSync(path.join(templatesDir(one), `${key}.html`), 'ONE {{v}}!');
+      await nextRound();
+      expect(renderTemplate(key, { v: i }, { packageDir: one })).toBe(`ONE ${i}!`);
+      writeFileSync(path.join(templatesDir(one), `${key}.html`), 'one {{v}}');
+      await nextRound();
+    }
   });
 });

@@ -2,8 +2,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { packageDir } from '../paths';
+import { checkedNow, currentRound } from '../rounds';
 import { parsePatternFile, PATTERN_FILE, type Pattern } from './patterns';
-import { PackedTrie } from './trie';
+import { OUTPUT_COUNT_SHIFT, PackedTrie } from './trie';
+
+const CELL = PackedTrie.CELL;
+const OUTPUT_START_MASK = (1 << OUTPUT_COUNT_SHIFT) - 1;
 
 export interface HyphenateOptions {
   /** Fewest letters before the first break (default 2). */
@@ -47,12 +51,13 @@ export class Hyphenator {
    * part, the break after an existing hyphen included; a part holding anything but letters (digits,
    * apostrophes, soft hyphens) is left whole.
    */
-  breakPoints(word: string, options: HyphenateOptions = {}): number[] {
-    const leftMin = limit(options.leftMin, DEFAULT_LEFT_MIN, 'leftMin');
-    const rightMin = limit(options.rightMin, DEFAULT_RIGHT_MIN, 'rightMin');
+  breakPoints(word: string, options?: HyphenateOptions): number[] {
+    const leftMin = options === undefined ? DEFAULT_LEFT_MIN : limit(options.leftMin, DEFAULT_LEFT_MIN, 'leftMin');
+    const rightMin = options === undefined ? DEFAULT_RIGHT_MIN : limit(options.rightMin, DEFAULT_RIGHT_MIN, 'rightMin');
     const breaks: number[] = [];
-    if (word.indexOf('-') < 0 && word.indexOf('\u2010') < 0) {
-      this.liang(word, 0, word.length, leftMin, rightMin, breaks);
+    if (this.markWholeWord(word, leftMin, rightMin)) {
+      const gaps = this.gaps;
+      for (let i = leftMin, stop = word.length - rightMin; i <= stop; i++) if (gaps[i + 1]! & 1) breaks.push(i);
       return breaks;
     }
     let start = 0;
@@ -68,52 +73,101 @@ export class Hyphenator {
   }
 
   /** The word cut at every allowed break ("Fußballweltmeisterschaft" → "Fuß", "ball", …). */
-  hyphenate(word: string, options: HyphenateOptions = {}): string[] {
+  hyphenate(word: string, options?: HyphenateOptions): string[] {
+    const leftMin = options === undefined ? DEFAULT_LEFT_MIN : limit(options.leftMin, DEFAULT_LEFT_MIN, 'leftMin');
+    const rightMin = options === undefined ? DEFAULT_RIGHT_MIN : limit(options.rightMin, DEFAULT_RIGHT_MIN, 'rightMin');
     const parts: string[] = [];
     let from = 0;
-    for (const at of this.breakPoints(word, options)) {
-      parts.push(word.slice(from, at));
-      from = at;
+    if (this.markWholeWord(word, leftMin, rightMin)) {
+      const gaps = this.gaps;
+      for (let i = leftMin, stop = word.length - rightMin; i <= stop; i++) {
+        if (gaps[i + 1]! & 1) {
+          parts.push(word.slice(from, i));
+          from = i;
+        }
+      }
+    } else {
+      for (const at of this.breakPoints(word, options)) {
+        parts.push(word.slice(from, at));
+        from = at;
+      }
     }
-    parts.push(word.slice(from));
+    parts.push(from === 0 ? word : word.slice(from));
     return parts;
+  }
+
+  /**
+   * The common case at once: a word whose every letter the patterns know (so it holds no hyphen and
+   * nothing but letters) gets its gap values marked; false sends any other word part by part.
+   */
+  private markWholeWord(word: string, leftMin: number, rightMin: number): boolean {
+    const n = word.length;
+    if (!this.mapSymbols(word, 0, n)) return false;
+    if (n < leftMin + rightMin) this.gaps.fill(0, 0, n + 3);
+    else this.markGaps(n);
+    return true;
   }
 
   /** Liang's method on word[start, end), a part of letters: the odd gaps within the limits are pushed onto `out`. */
   private liang(word: string, start: number, end: number, leftMin: number, rightMin: number, out: number[]): void {
     const n = end - start;
     if (n < leftMin + rightMin) return;
+    // A letter the patterns lack matches none of them; anything but a letter leaves the part whole.
+    if (!this.mapSymbols(word, start, end) && !LETTERS.test(word.slice(start, end))) return;
+    this.markGaps(n);
+    // gaps[i + 1] stands before word letter i (gap 0 is before the leading dot).
+    const gaps = this.gaps;
+    for (let i = leftMin; i <= n - rightMin; i++) if (gaps[i + 1]! & 1) out.push(start + i);
+  }
+
+  /** Writes the symbols of word[start, end) between two dots; false when the patterns lack one of its characters. */
+  private mapSymbols(word: string, start: number, end: number): boolean {
+    const n = end - start;
     if (this.symbols.length < n + 2) {
       this.symbols = new Int32Array(2 * (n + 2));
       this.gaps = new Uint8Array(2 * (n + 3));
     }
-    const { symbolOf, dot, base, check, valueStart, valueGap, valueDigit } = this.trie;
+    const { symbolOf, dot } = this.trie;
+    const symbols = this.symbols;
+    symbols[0] = dot;
+    let known = true;
+    for (let i = 0; i < n; i++) if ((symbols[i + 1] = symbolOf[word.charCodeAt(start + i)]!) === 0) known = false;
+    symbols[n + 1] = dot;
+    return known;
+  }
+
+  /**
+   * Lays the values of every pattern found in the n + 2 symbols onto their gaps, keeping the greatest:
+   * one pass over the symbols, following failure links where the trie has no way on.
+   */
+  private markGaps(n: number): void {
+    const { cells, outputBack, outputDigit } = this.trie;
     const symbols = this.symbols;
     const gaps = this.gaps;
-    symbols[0] = dot;
-    let unknown = false;
-    for (let i = 0; i < n; i++) if ((symbols[i + 1] = symbolOf[word.charCodeAt(start + i)]!) === 0) unknown = true;
-    symbols[n + 1] = dot;
-    // A letter the patterns lack matches none of them; anything but a letter leaves the part whole.
-    if (unknown && !LETTERS.test(word.slice(start, end))) return;
     gaps.fill(0, 0, n + 3);
-    const last = n + 1;
-    for (let s = 0; s <= last; s++) {
-      let node = 0;
-      for (let j = s; j <= last; j++) {
-        const symbol = symbols[j]!;
-        if (symbol === 0) break;
-        const next = base[node]! + symbol;
-        if (check[next] !== node) break;
-        node = next;
-        for (let v = valueStart[node]!, stop = valueStart[node + 1]!; v < stop; v++) {
-          const gap = s + valueGap[v]!;
-          if (valueDigit[v]! > gaps[gap]!) gaps[gap] = valueDigit[v]!;
+    let node = 0;
+    for (let j = 0, last = n + 1; j <= last; j++) {
+      const symbol = symbols[j]!;
+      if (symbol === 0) {
+        node = 0;
+        continue;
+      }
+      for (;;) {
+        const next = cells[node * CELL]! + symbol;
+        if (cells[next * CELL + 1] === node) {
+          node = next;
+          break;
         }
+        if (node === 0) break;
+        node = cells[node * CELL + 2]!;
+      }
+      const outputs = cells[node * CELL + 3]!;
+      // gaps[i] stands before symbol i; the match ends with symbol j.
+      for (let v = outputs & OUTPUT_START_MASK, stop = v + (outputs >>> OUTPUT_COUNT_SHIFT); v < stop; v++) {
+        const gap = j + 1 - outputBack[v]!;
+        if (outputDigit[v]! > gaps[gap]!) gaps[gap] = outputDigit[v]!;
       }
     }
-    // gaps[i + 1] stands before word letter i (gap 0 is before the leading dot).
-    for (let i = leftMin; i <= n - rightMin; i++) if (gaps[i + 1]! & 1) out.push(start + i);
   }
 }
 
@@ -130,7 +184,19 @@ export function packageHyphenator(pkgDir = packageDir()): Hyphenator {
   return hyphenator;
 }
 
+let builtPackage: Hyphenator | undefined;
+let builtPackageRound = -1;
+
+/** The built package's hyphenator; which package that is (it follows the environment) is looked up once a round. */
+function builtPackageHyphenator(): Hyphenator {
+  if (builtPackage === undefined || builtPackageRound !== currentRound()) {
+    builtPackage = packageHyphenator();
+    builtPackageRound = checkedNow();
+  }
+  return builtPackage;
+}
+
 /** Hyphenates one word with the built package's patterns. */
-export function hyphenate(word: string, options: HyphenateOptions = {}): string[] {
-  return packageHyphenator().hyphenate(word, options);
+export function hyphenate(word: string, options?: HyphenateOptions): string[] {
+  return builtPackageHyphenator().hyphenate(word, options);
 }

@@ -1,41 +1,40 @@
-// The patterns as a packed trie: a double array (base/check) over a small letter alphabet, built once.
+// The patterns as a packed trie with failure links: a double array (base/check) over a small letter alphabet, built once.
 import type { Pattern } from './patterns';
 
+/** A node's outputs: first index in the low bits of its fourth cell, their count above. */
+export const OUTPUT_COUNT_SHIFT = 24;
+const MAX_OUTPUT_START = (1 << OUTPUT_COUNT_SHIFT) - 1;
+const MAX_OUTPUTS = 127;
+
 /**
- * Transitions are one addition and one comparison: from node n by symbol c to t = base[n] + c when
- * check[t] === n. Letters map to symbols through one table over all UTF-16 code units, which also maps
- * each capital to the symbol of its lower-case letter, so words are matched without being lower-cased
- * first. Symbol 0 means "no pattern holds this letter".
+ * Transitions are one addition and one comparison: from node n by symbol c to t = base(n) + c when
+ * check(t) === n. Each node also has a failure link (Aho–Corasick), so a word is matched against all
+ * patterns in one pass over its letters, and the outputs of every pattern that ends at that node's
+ * letters (its own and its suffixes'), merged: the gap's distance back from the end and its digit.
+ * A node's fields lie side by side in `cells`, CELL entries a node: base, check, failure link, and
+ * its outputs (first index | count << OUTPUT_COUNT_SHIFT). Letters map to symbols through one table
+ * over all UTF-16 code units, which also maps each capital to the symbol of its lower-case letter, so
+ * words are matched without being lower-cased first. Symbol 0 means "no pattern holds this letter".
  */
 export class PackedTrie {
+  /** Entries per node in `cells`. */
+  static readonly CELL = 4;
   /** Code unit → symbol (0: none). */
   readonly symbolOf: Uint8Array;
   /** Symbol of the word-end dot. */
   readonly dot: number;
-  readonly base: Int32Array;
-  readonly check: Int32Array;
-  /** Values of the pattern ending at a node: entries valueStart[n] … valueStart[n + 1] - 1 of the two lists. */
-  readonly valueStart: Int32Array;
-  /** Gap of each value, counted from the pattern's first letter. */
-  readonly valueGap: Uint8Array;
-  readonly valueDigit: Uint8Array;
+  /** Per node: base, check, failure link, outputs. */
+  readonly cells: Int32Array;
+  /** Per output: how many letters before the end of the match its gap stands (0: after the last letter). */
+  readonly outputBack: Uint8Array;
+  readonly outputDigit: Uint8Array;
 
-  private constructor(fields: {
-    symbolOf: Uint8Array;
-    dot: number;
-    base: Int32Array;
-    check: Int32Array;
-    valueStart: Int32Array;
-    valueGap: Uint8Array;
-    valueDigit: Uint8Array;
-  }) {
+  private constructor(fields: { symbolOf: Uint8Array; dot: number; cells: Int32Array; outputBack: Uint8Array; outputDigit: Uint8Array }) {
     this.symbolOf = fields.symbolOf;
     this.dot = fields.dot;
-    this.base = fields.base;
-    this.check = fields.check;
-    this.valueStart = fields.valueStart;
-    this.valueGap = fields.valueGap;
-    this.valueDigit = fields.valueDigit;
+    this.cells = fields.cells;
+    this.outputBack = fields.outputBack;
+    this.outputDigit = fields.outputDigit;
   }
 
   static build(patterns: readonly Pattern[]): PackedTrie {
@@ -135,30 +134,50 @@ export class PackedTrie {
     while (used > 1 && check[used - 1] === -1) used--;
     used += alphabet.length + 1; // room for the largest symbol past the last slot
 
-    // Values of the patterns, only the gaps that carry a digit, gathered per slot.
-    const valueStart = new Int32Array(used + 1);
-    const perSlot = new Map<number, Pattern>();
-    ending.forEach((p, node) => p && perSlot.set(slotOf[node]!, p));
-    const gaps: number[] = [];
-    const digits: number[] = [];
-    for (let slot = 0; slot < used; slot++) {
-      valueStart[slot] = gaps.length;
-      const p = perSlot.get(slot);
-      if (p) p.values.forEach((digit, gap) => digit && (gaps.push(gap), digits.push(digit)));
+    // Failure links, as in Aho and Corasick's matcher: from each node to the node of its longest proper
+    // suffix that the trie holds. Nodes come in breadth-first order, so a node's link is known before
+    // its children need it.
+    const fail = new Int32Array(children.length);
+    for (const node of queue) {
+      for (const [symbol, child] of children[node]!) {
+        let f = node === 0 ? -1 : fail[node]!;
+        while (f > 0 && !children[f]!.has(symbol)) f = fail[f]!;
+        fail[child] = f < 0 ? 0 : (children[f]!.get(symbol) ?? 0);
+      }
     }
-    valueStart[used] = gaps.length;
-    const packedBase = new Int32Array(used);
-    packedBase.set(base.subarray(0, Math.min(used, size)));
-    const packedCheck = new Int32Array(used).fill(-1);
-    packedCheck.set(check.subarray(0, Math.min(used, size)));
-    return new PackedTrie({
-      symbolOf,
-      dot,
-      base: packedBase,
-      check: packedCheck,
-      valueStart,
-      valueGap: Uint8Array.from(gaps),
-      valueDigit: Uint8Array.from(digits),
-    });
+    // What ends where a node's letters end: its own pattern and those of all its suffixes, each gap by
+    // its distance back from the end, the greatest digit at each. A suffix's node lies nearer the root.
+    const outputs: Map<number, number>[] = new Array(children.length);
+    for (const node of queue) {
+      const merged = new Map(node === 0 ? [] : outputs[fail[node]!]!);
+      const p = ending[node];
+      if (p) {
+        const length = p.letters.length;
+        p.values.forEach((digit, gap) => {
+          if (digit > (merged.get(length - gap) ?? 0)) merged.set(length - gap, digit);
+        });
+      }
+      outputs[node] = merged;
+    }
+    const back: number[] = [];
+    const digits: number[] = [];
+    const CELL = PackedTrie.CELL;
+    const cells = new Int32Array(used * CELL);
+    for (let slot = 0; slot < used; slot++) {
+      cells[slot * CELL] = slot < size ? base[slot]! : 0;
+      cells[slot * CELL + 1] = slot < size ? check[slot]! : -1;
+    }
+    for (const node of queue) {
+      const at = slotOf[node]! * CELL;
+      const merged = [...outputs[node]!].sort((a, b) => a[0] - b[0]);
+      if (merged.length > MAX_OUTPUTS || back.length > MAX_OUTPUT_START) throw new Error('the patterns are more than the trie can hold');
+      cells[at + 2] = slotOf[fail[node]!]!;
+      cells[at + 3] = back.length | (merged.length << OUTPUT_COUNT_SHIFT);
+      for (const [distance, digit] of merged) {
+        back.push(distance);
+        digits.push(digit);
+      }
+    }
+    return new PackedTrie({ symbolOf, dot, cells, outputBack: Uint8Array.from(back), outputDigit: Uint8Array.from(digits) });
   }
 }

@@ -1,14 +1,17 @@
 // Compiles a template once into a render function: literal text, lookups and one escaper per tag.
 //
 // The escaping context of every tag is decided here, from the template text alone; the generated
-// function then only joins strings and calls the escaper chosen for each tag. A section's content
+// function then only joins strings and calls the escaper chosen for each tag. Names are looked up
+// with literal keys frame by frame and sections are loops in that one function, so rendering does no
+// parsing, no name splitting and no allocation beyond the output. A section's content
 // must leave the page in the context it found it (else whether the section is shown would change
 // how the rest of the page reads), which is checked here too.
 import { advance, afterValue, atSectionTag, beforeValue, contextKey, joinContexts, sameContext, TEXT, type Context } from './context';
 import { escaperFor, TRUSTED_MARKUP_FIELDS, type Escaper } from './escapers';
 import { parse, TemplateSyntaxError, type Node } from './parse';
 
-export type RenderFunction = (view: unknown) => string;
+/** Renders a view; `screen`, when given, is the host's screen class, found as the view's `screen` field. */
+export type RenderFunction = (view: unknown, screen?: string) => string;
 
 /** A template the renderer cannot make safe, or whose syntax is wrong; says where. */
 export class TemplateError extends Error {
@@ -18,36 +21,8 @@ export class TemplateError extends Error {
   }
 }
 
-type Stack = unknown[];
-
-/** Looks `name` up from the innermost context outwards, as Mustache does. */
-function lookup(stack: Stack, name: string): unknown {
-  for (let i = stack.length - 1; i >= 0; i--) {
-    const view = stack[i];
-    if (view !== null && typeof view === 'object' && name in view) {
-      const value = (view as Record<string, unknown>)[name];
-      return typeof value === 'function' ? value.call(stack[stack.length - 1]) : value;
-    }
-  }
-  return undefined;
-}
-
-/** A dotted name: its first part is looked up in the context stack, the rest inside that value only. */
-function lookupDotted(stack: Stack, names: string[]): unknown {
-  let value = lookup(stack, names[0]);
-  for (let i = 1; i < names.length; i++) {
-    if (value == null) return undefined;
-    value = (value as Record<string, unknown>)[names[i]];
-    if (typeof value === 'function') value = value.call(stack[stack.length - 1]);
-  }
-  return value;
-}
-
-interface Program {
-  escapers: Escaper[];
-  functions: string[];
-  nextId: number;
-}
+/** Root frame for a view that is not an object: nothing can be found in it. */
+const NOTHING: Record<string, unknown> = Object.freeze(Object.create(null) as Record<string, unknown>);
 
 function lineOf(template: string, at: number): string {
   const before = template.slice(0, at);
@@ -56,14 +31,35 @@ function lineOf(template: string, at: number): string {
   return `line ${line}, column ${column}`;
 }
 
-function lookupCode(name: string): string {
-  if (name === '.') return 's[s.length - 1]';
-  if (name.indexOf('.') > 0) return `LD(s, ${JSON.stringify(name.split('.'))})`;
-  return `L(s, ${JSON.stringify(name)})`;
+/**
+ * Names in the generated code: frame k is `c<k>` (c0 the view, each section level one more), `b<k>`
+ * says whether it is an object that names can be found in; `r` is the view as an object (or NOTHING)
+ * and `scr` the screen class laid over it. Keys are written as string literals, so every lookup is a
+ * named property access that the engine can cache per template.
+ */
+function frameLookup(name: string, depth: number, top: string): string {
+  const key = JSON.stringify(name);
+  // The host's screen class is laid over the view, beneath every section frame.
+  let code = name === 'screen' ? `(scr !== undefined ? scr : r[${key}])` : `r[${key}]`;
+  for (let k = 1; k <= depth; k++) code = `(b${k} && ${key} in c${k} ? c${k}[${key}] : ${code})`;
+  return `(typeof (t = ${code}) === "function" ? t.call(${top}) : t)`;
+}
+
+/** Code that yields the value of `name` (Mustache lookup: innermost frame outwards, dotted parts inside). */
+function lookupCode(name: string, depth: number): string {
+  const top = depth === 0 ? 'c0' : `c${depth}`;
+  if (name === '.') return top;
+  const parts = name.indexOf('.') > 0 ? name.split('.') : [name];
+  let code = frameLookup(parts[0]!, depth, top);
+  for (let i = 1; i < parts.length; i++) {
+    const key = JSON.stringify(parts[i]);
+    code = `(t = ${code}, t = t == null ? undefined : t[${key}], typeof t === "function" ? t.call(${top}) : t)`;
+  }
+  return code;
 }
 
 class Compiler {
-  private readonly program: Program = { escapers: [], functions: [], nextId: 0 };
+  private readonly escapers: Escaper[] = [];
   private readonly escaperIndex = new Map<Escaper, number>();
 
   constructor(
@@ -80,36 +76,37 @@ class Compiler {
       throw error;
     }
     const body: string[] = [];
-    this.walk(nodes, TEXT, body);
+    this.walk(nodes, TEXT, 0, body);
+    const escaperNames = this.escapers.map((_, i) => `e${i} = X[${i}]`);
     const source = [
       '"use strict";',
-      ...this.program.functions,
-      `return function render(view) { const s = [view]; let o = ""; ${body.join('\n')} return o; };`,
+      escaperNames.length ? `const ${escaperNames.join(', ')};` : '',
+      'return function render(c0, scr) {',
+      '  const r = c0 !== null && typeof c0 === "object" ? c0 : N;',
+      '  let o = "", t;',
+      body.join('\n'),
+      '  return o;',
+      '};',
     ].join('\n');
-    const factory = new Function('X', 'L', 'LD', 'A', source) as (
-      escapers: Escaper[],
-      l: typeof lookup,
-      ld: typeof lookupDotted,
-      isArray: typeof Array.isArray,
-    ) => RenderFunction;
-    return factory(this.program.escapers, lookup, lookupDotted, Array.isArray);
+    const factory = new Function('X', 'N', 'A', source) as (escapers: Escaper[], nothing: object, isArray: typeof Array.isArray) => RenderFunction;
+    return factory(this.escapers, NOTHING, Array.isArray);
   }
 
   private error(message: string, at: number): TemplateError {
     return new TemplateError(`${this.label}: ${lineOf(this.template, at)}: ${message}`);
   }
 
-  private escaper(escaper: Escaper): number {
+  private escaper(escaper: Escaper): string {
     let index = this.escaperIndex.get(escaper);
     if (index === undefined) {
-      index = this.program.escapers.push(escaper) - 1;
+      index = this.escapers.push(escaper) - 1;
       this.escaperIndex.set(escaper, index);
     }
-    return index;
+    return `e${index}`;
   }
 
-  /** Emits code for `nodes` into `out`, starting in context `c`; returns the context at their end. */
-  private walk(nodes: Node[], c: Context, out: string[]): Context {
+  /** Emits code for `nodes` into `out`, starting in context `c` at section depth `depth`; returns the context at their end. */
+  private walk(nodes: Node[], c: Context, depth: number, out: string[]): Context {
     for (const node of nodes) {
       if (node.type === 'text') {
         out.push(`o += ${JSON.stringify(node.text)};`);
@@ -118,28 +115,29 @@ class Compiler {
         const at = beforeValue(c);
         if (at.state === 'error') throw this.error(`{{${node.name}}}: ${at.reason}`, node.at);
         const escaper = escaperFor(at, TRUSTED_MARKUP_FIELDS.test(node.name), node.name);
-        out.push(`o += X[${this.escaper(escaper)}](${lookupCode(node.name)});`);
+        out.push(`o += ${this.escaper(escaper)}(${lookupCode(node.name, depth)});`);
         c = afterValue(at);
       } else {
-        c = this.section(node, c, out);
+        c = this.section(node, c, depth, out);
       }
     }
     return c;
   }
 
-  private section(node: Extract<Node, { type: 'section' }>, c: Context, out: string[]): Context {
+  private section(node: Extract<Node, { type: 'section' }>, c: Context, depth: number, out: string[]): Context {
     // Compile the content from where the section starts; if it ends elsewhere, try once more from the
     // context that covers both ends (a repeated section starts again where it ended).
+    const inner = node.inverted ? depth : depth + 1;
     c = atSectionTag(c);
     let start = c;
     let body: string[] = [];
-    let end = atSectionTag(this.walk(node.children, start, body));
+    let end = atSectionTag(this.walk(node.children, start, inner, body));
     if (!sameContext(end, start)) {
       const joined = joinContexts(start, end);
       if (joined) {
         start = joined;
         body = [];
-        end = atSectionTag(this.walk(node.children, start, body));
+        end = atSectionTag(this.walk(node.children, start, inner, body));
       }
       const settled = joinContexts(start, end);
       if (!joined || !settled || contextKey(settled) !== contextKey(start)) {
@@ -147,17 +145,23 @@ class Compiler {
         throw this.error(`section "${node.name}": ${reason}`, node.at);
       }
     }
-    const value = lookupCode(node.name);
+    const value = lookupCode(node.name, depth);
     if (node.inverted) {
-      out.push(`{ const v = ${value}; if (!v || (A(v) && v.length === 0)) { ${body.join('\n')} } }`);
+      out.push(`{ const v = ${value}; if (!v || (A(v) && v.length === 0)) {`, ...body, '} }');
       return start;
     }
-    const id = this.program.nextId++;
-    this.program.functions.push(`function section${id}(s, o) { ${body.join('\n')} return o; }`);
+    // A list renders the content once per item, each item a new frame; an object, text or number
+    // is the frame itself; any other true value renders the content once in the enclosing frame.
+    const k = inner;
+    const outer = `c${depth}`;
     out.push(
-      `{ const v = ${value}; if (v) { if (A(v)) { for (let i = 0; i < v.length; i++) { s.push(v[i]); o = section${id}(s, o); s.pop(); } }` +
-        ` else if (typeof v === "object" || typeof v === "string" || typeof v === "number") { s.push(v); o = section${id}(s, o); s.pop(); }` +
-        ` else { o = section${id}(s, o); } } }`,
+      `{ const v${k} = ${value}; if (v${k}) {`,
+      `const a${k} = A(v${k}), n${k} = a${k} ? v${k}.length : 1;`,
+      `for (let i${k} = 0; i${k} < n${k}; i${k}++) {`,
+      `const c${k} = a${k} ? v${k}[i${k}] : typeof v${k} === "object" || typeof v${k} === "string" || typeof v${k} === "number" ? v${k} : ${outer};`,
+      `const b${k} = c${k} !== null && typeof c${k} === "object";`,
+      ...body,
+      '} } }',
     );
     return start;
   }
@@ -166,6 +170,11 @@ class Compiler {
 function describe(c: Context): string {
   const where = c.state === 'text' && c.element ? `the content of <${c.element}>` : c.state;
   return c.pending ? `${where} (after "${c.pending}")` : where;
+}
+
+/** Compiles `template` anew (callers that keep their own cache); `label` names it in error messages. */
+export function compileFresh(template: string, label = 'template'): RenderFunction {
+  return new Compiler(template, label).compile();
 }
 
 const compiled = new Map<string, RenderFunction>();
@@ -177,7 +186,7 @@ const compiled = new Map<string, RenderFunction>();
 export function compileTemplate(template: string, label = 'template'): RenderFunction {
   let render = compiled.get(template);
   if (!render) {
-    render = new Compiler(template, label).compile();
+    render = compileFresh(template, label);
     compiled.set(template, render);
   }
   return render;

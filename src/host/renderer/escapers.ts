@@ -24,6 +24,7 @@ export const TRUSTED_MARKUP_FIELDS = MARKUP_FIELDS;
 
 /** A value as the text Mustache would print: absent → empty, numbers as plain decimal numerals. */
 export function toText(value: unknown): string {
+  if (typeof value === 'string') return value;
   if (value == null) return '';
   if (typeof value === 'number') return plainNumber(value);
   return String(value);
@@ -32,7 +33,7 @@ export function toText(value: unknown): string {
 /** A finite number as a decimal numeral with a point and no exponent ("1e-7" → "0.0000001"). */
 export function plainNumber(n: number): string {
   const text = String(n);
-  if (!Number.isFinite(n) || !/e/.test(text)) return text;
+  if (text.indexOf('e') < 0 || !Number.isFinite(n)) return text;
   const [mantissa, exponentText] = text.split('e');
   const exponent = Number(exponentText);
   const negative = mantissa.startsWith('-');
@@ -49,8 +50,26 @@ export function plainNumber(n: number): string {
 
 export const raw: Escaper = toText;
 
-/** A markup field in markup text: only its allowed tags and references stay markup. */
-const markupFor = (field: string): Escaper => (value) => cleanMarkup(field, toText(value));
+/** How many cleaned values each markup field remembers before it starts afresh. */
+const REMEMBERED_MARKUP = 256;
+
+/**
+ * A markup field in markup text: only its allowed tags and references stay markup. The same legends
+ * and text pages come with card after card, so each field remembers what its recent values became.
+ */
+function markupFor(field: string): Escaper {
+  const cleaned = new Map<string, string>();
+  return (value) => {
+    const text = toText(value);
+    let clean = cleaned.get(text);
+    if (clean === undefined) {
+      clean = cleanMarkup(field, text);
+      if (cleaned.size >= REMEMBERED_MARKUP) cleaned.clear();
+      cleaned.set(text, clean);
+    }
+    return clean;
+  };
+}
 
 export const text: Escaper = (value) => {
   const s = toText(value);
@@ -101,9 +120,12 @@ export const tagWord: Escaper = (value) => {
 /** Schemes the cards link with; any other scheme (javascript:, data: …) is neutralised. */
 const ALLOWED_SCHEMES = new Set(['navi', 'teampicture', 'stadiumpicture', 'http', 'https']);
 const ASSET_ADDRESS = 'file:///android_asset/';
+const COMMON_SCHEME = /^(?:https?|navi|teampicture|stadiumpicture):/i;
 
 /** Whether an address may stand at the start of a URL attribute. */
 export function allowedAddress(address: string): boolean {
+  // Most addresses have no scheme or begin with an allowed one; nothing removed below changes that.
+  if (address.indexOf(':') < 0 || COMMON_SCHEME.test(address)) return true;
   // Browsers drop tabs and line breaks anywhere in an address and blanks/controls around it.
   // eslint-disable-next-line no-control-regex
   const cleaned = address.replace(/[\u0000-\u0020]/g, '');

@@ -34,38 +34,55 @@ function allowListFor(field: string): AllowList {
   return field === 'content' ? TEXT_PAGE : INLINE;
 }
 
+const LT = 0x3c;
+const AMP = 0x26;
+const HASH = 0x23;
+
 /** The length of the allowed tag or reference at `i`, or 0 when what stands there is not allowed. */
 function allowedAt(text: string, i: number, list: AllowList): number {
-  const pattern = text[i] === '<' ? list.tag : REFERENCE;
-  pattern.lastIndex = i;
-  const m = pattern.exec(text);
-  if (!m) return 0;
-  return m[1] === undefined || REFERENCES.has(m[1]) ? m[0].length : 0;
+  if (text.charCodeAt(i) === LT) {
+    list.tag.lastIndex = i;
+    return list.tag.test(text) ? list.tag.lastIndex - i : 0;
+  }
+  REFERENCE.lastIndex = i;
+  if (!REFERENCE.test(text)) return 0;
+  const end = REFERENCE.lastIndex;
+  // Numeric references all pass; a named one when the list holds its name (between "&" and ";").
+  return text.charCodeAt(i + 1) === HASH || REFERENCES.has(text.slice(i + 1, end - 1)) ? end - i : 0;
+}
+
+/** Where the next "<" or "&" from `from` on stands, or -1. */
+function nextMarkupSign(text: string, from: number): number {
+  for (let i = from; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === LT || c === AMP) return i;
+  }
+  return -1;
 }
 
 /** Whether the "<" or "&" at `i` needs to be allowed (a lone "&" before a blank is plain text). */
 function isMarkupAt(text: string, i: number): boolean {
-  if (text[i] === '<') return true;
+  if (text.charCodeAt(i) === LT) return true;
   REFERENCE_START.lastIndex = i;
   return REFERENCE_START.test(text);
 }
 
 /** The markup field's value with every tag and reference outside the allow-list turned into text. */
 export function cleanMarkup(field: string, text: string): string {
-  if (!/[<&]/.test(text)) return text;
+  let i = nextMarkupSign(text, 0);
+  if (i < 0) return text;
   const list = allowListFor(field);
   let out = '';
   let from = 0;
-  for (let i = text.search(/[<&]/); i >= 0 && i < text.length; ) {
+  while (i >= 0) {
     const length = isMarkupAt(text, i) ? allowedAt(text, i, list) : 1;
     if (length === 0) {
-      out += text.slice(from, i) + (text[i] === '<' ? '&lt;' : '&amp;');
+      out += text.slice(from, i) + (text.charCodeAt(i) === LT ? '&lt;' : '&amp;');
       from = i + 1;
     }
-    const next = text.slice(i + Math.max(length, 1)).search(/[<&]/);
-    i = next < 0 ? -1 : i + Math.max(length, 1) + next;
+    i = nextMarkupSign(text, i + Math.max(length, 1));
   }
-  return out + text.slice(from);
+  return from === 0 ? text : out + text.slice(from);
 }
 
 /** Why the markup field's value breaks the allow-list: one reason per tag or reference outside it. */
