@@ -1,6 +1,8 @@
 // The content of the sample home feeds (3 April 2013): articles, fixtures and tables per section, compactly.
-// Team ids are the jersey table's (package/trikots.json): a club keeps the id the table or the goal-alarm
-// city list gives it, and an id tied to a city there belongs to a club of that city.
+// Team ids are the jersey table's (package/trikots.json), which the validator holds them to: a club keeps
+// the id the table, the German team list or the goal-alarm city list gives it; a club of a city that the
+// city list names takes one of that city's ids (so its goals find their city and team clips), and an id
+// tied to a city belongs to a club of that city. Teams without such an id have table entries of their own.
 import type { SectionKey } from '../host/feed/types';
 
 export interface PictureSpec {
@@ -315,10 +317,10 @@ export const SECTIONS: Record<SectionKey, SectionSpec> = {
     supplementaryImage: picture(3400002, 'Redaktion'),
     shows: { competition: 'CHAMPLEAGUE', season: '2012/13', matchday: 9, name: 'Viertelfinale' },
     fixtures: [
-      { id: 1440121, home: ['Bayern', 14], guest: ['Juventus', 1242], date: '02.04.2013', time: '20:45', result: { half: '1:0', full: '2:0' } },
-      { id: 1440122, home: ['Paris St. Germain', 618], guest: ['FC Barcelona', 1201], date: '02.04.2013', time: '20:45', result: { half: '0:1', full: '2:2' } },
-      { id: 1440123, home: ['FC Malaga', 1230], guest: ['Dortmund', 17], date: '03.04.2013', time: '20:45' },
-      { id: 1440124, home: ['Real Madrid', 1204], guest: ['Galatasaray', 1320], date: '03.04.2013', time: '20:45' },
+      { id: 1440121, home: ['Bayern', 14], guest: ['Juventus', 708], date: '02.04.2013', time: '20:45', result: { half: '1:0', full: '2:0' } },
+      { id: 1440122, home: ['Paris St. Germain', 618], guest: ['FC Barcelona', 912], date: '02.04.2013', time: '20:45', result: { half: '0:1', full: '2:2' } },
+      { id: 1440123, home: ['FC Malaga', 1539], guest: ['Dortmund', 17], date: '03.04.2013', time: '20:45' },
+      { id: 1440124, home: ['Real Madrid', 908], guest: ['Galatasaray', 1025], date: '03.04.2013', time: '20:45' },
     ],
     running: true,
     lastUpdate: '03.04.2013 18:28:21',
@@ -339,9 +341,9 @@ export const SECTIONS: Record<SectionKey, SectionSpec> = {
     fallback: 'Das Halbfinale im DFB-Pokal wird am 16. und 17. April ausgespielt.',
     shows: { competition: 'DFBPOKAL', season: '2012/13', matchday: 4, name: 'Viertelfinale' },
     fixtures: [
-      { id: 1415071, home: ['K. Offenbach', 1066], guest: ['Wolfsburg', 24], date: '26.02.2013', time: '19:00', result: { half: '0:1', full: '1:1', extra: '1:2' } },
+      { id: 1415071, home: ['K. Offenbach', 120], guest: ['Wolfsburg', 24], date: '26.02.2013', time: '19:00', result: { half: '0:1', full: '1:1', extra: '1:2' } },
       { id: 1415072, home: ['Bayern', 14], guest: ['Dortmund', 17], date: '27.02.2013', time: '20:30', result: { half: '1:0', full: '1:0' } },
-      { id: 1415073, home: ['Stuttgart', 11], guest: ['VfL Bochum', 1018], date: '27.02.2013', time: '19:00', result: { half: '1:0', full: '2:0' } },
+      { id: 1415073, home: ['Stuttgart', 11], guest: ['VfL Bochum', 8], date: '27.02.2013', time: '19:00', result: { half: '1:0', full: '2:0' } },
       { id: 1415074, home: ['Freiburg', 7], guest: ['Mainz', 30], date: '27.02.2013', time: '19:00', result: { half: '1:0', full: '2:1' } },
     ],
     running: false,
@@ -360,10 +362,10 @@ export const SECTIONS: Record<SectionKey, SectionSpec> = {
     ],
     shows: { competition: 'DRITTELIGA', season: '2012/13', matchday: 31, name: '31. Spieltag' },
     fixtures: [
-      { id: 1414611, home: ['Karlsruhe', 1049], guest: ['Osnabrück', 1073], date: '30.03.2013', time: '14:00', result: { half: '1:0', full: '2:1' } },
+      { id: 1414611, home: ['Karlsruhe', 6], guest: ['Osnabrück', 45], date: '30.03.2013', time: '14:00', result: { half: '1:0', full: '2:1' } },
       { id: 1414612, home: ['Arminia Bielefeld', 10], guest: ['Preußen Münster', 104], date: '30.03.2013', time: '14:00', result: { half: '0:0', full: '1:1' } },
-      { id: 1414613, home: ['Hansa Rostock', 1081], guest: ['Babelsberg', 1096], date: '30.03.2013', time: '14:00', calledOff: true },
-      { id: 1414614, home: ['Wacker Burghausen', 1102], guest: ['Stuttgart II', 1140], date: '31.03.2013', time: '14:00', result: { half: '2:1', full: '3:1' } },
+      { id: 1414613, home: ['Hansa Rostock', 3], guest: ['Babelsberg', 1096], date: '30.03.2013', time: '14:00', calledOff: true },
+      { id: 1414614, home: ['Wacker Burghausen', 1102], guest: ['Stuttgart II', 1293], date: '31.03.2013', time: '14:00', result: { half: '2:1', full: '3:1' } },
     ],
     running: false,
     lastUpdate: '31.03.2013 16:05:42',
@@ -382,9 +384,9 @@ export const SECTIONS: Record<SectionKey, SectionSpec> = {
     ],
     shows: { competition: 'ENG', season: '2012/13', matchday: 32, name: '32. Spieltag' },
     fixtures: [
-      { id: 1432301, home: ['Manchester United', 1190], guest: ['Manchester City', 1189], date: '08.04.2013', time: '21:00' },
-      { id: 1432302, home: ['FC Chelsea', 1180], guest: ['FC Sunderland', 1199], date: '07.04.2013', time: '14:30' },
-      { id: 1432303, home: ['FC Arsenal', 1175], guest: ['FC Everton', 1184], date: '06.04.2013', time: '16:00' },
+      { id: 1432301, home: ['Manchester United', 513], guest: ['Manchester City', 1343], date: '08.04.2013', time: '21:00' },
+      { id: 1432302, home: ['FC Chelsea', 505], guest: ['FC Sunderland', 1199], date: '07.04.2013', time: '14:30' },
+      { id: 1432303, home: ['FC Arsenal', 500], guest: ['FC Everton', 1184], date: '06.04.2013', time: '16:00' },
     ],
     running: false,
     lastUpdate: '02.04.2013 23:10:05',
@@ -402,8 +404,8 @@ export const SECTIONS: Record<SectionKey, SectionSpec> = {
     ],
     shows: { competition: 'ITA', season: '2012/13', matchday: 31, name: '31. Spieltag' },
     fixtures: [
-      { id: 1430121, home: ['Lazio Rom', 1255], guest: ['Juventus', 1242], date: '06.04.2013', time: '20:45' },
-      { id: 1430122, home: ['SSC Neapel', 1260], guest: ['Genua', 1249], date: '07.04.2013', time: '15:00' },
+      { id: 1430121, home: ['Lazio Rom', 712], guest: ['Juventus', 708], date: '06.04.2013', time: '20:45' },
+      { id: 1430122, home: ['SSC Neapel', 717], guest: ['Genua', 1249], date: '07.04.2013', time: '15:00' },
     ],
     running: false,
     table: {
@@ -411,13 +413,13 @@ export const SECTIONS: Record<SectionKey, SectionSpec> = {
         {
           name: '',
           teams: [
-            ['Juventus', 1242, 20, 4, 6, 56, 19, 0],
-            ['SSC Neapel', 1260, 17, 7, 6, 53, 27, 0],
-            ['AC Mailand', 1245, 16, 6, 8, 53, 34, 1],
+            ['Juventus', 708, 20, 4, 6, 56, 19, 0],
+            ['SSC Neapel', 717, 17, 7, 6, 53, 27, 0],
+            ['AC Mailand', 715, 16, 6, 8, 53, 34, 1],
             ['AC Florenz', 1248, 14, 7, 9, 53, 36, 1],
             ['Inter Mailand', 1251, 15, 4, 11, 46, 40, -2],
             ['AS Rom', 1263, 14, 6, 10, 56, 49, 0],
-            ['Lazio Rom', 1255, 14, 6, 10, 38, 36, 0],
+            ['Lazio Rom', 712, 14, 6, 10, 38, 36, 0],
             ['Catania', 1237, 13, 8, 9, 41, 37, 0],
           ],
         },
@@ -463,8 +465,8 @@ export const SECTIONS: Record<SectionKey, SectionSpec> = {
     ],
     shows: { competition: 'SPA', season: '2012/13', matchday: 30, name: '30. Spieltag' },
     fixtures: [
-      { id: 1433001, home: ['FC Barcelona', 1201], guest: ['RCD Mallorca', 1214], date: '06.04.2013', time: '20:00' },
-      { id: 1433002, home: ['Real Madrid', 1204], guest: ['UD Levante', 1222], date: '07.04.2013', time: '21:30' },
+      { id: 1433001, home: ['FC Barcelona', 912], guest: ['RCD Mallorca', 1214], date: '06.04.2013', time: '20:00' },
+      { id: 1433002, home: ['Real Madrid', 908], guest: ['UD Levante', 1222], date: '07.04.2013', time: '21:30' },
     ],
     running: false,
     lastUpdate: '02.04.2013 10:00:00',
@@ -483,10 +485,10 @@ export const SECTIONS: Record<SectionKey, SectionSpec> = {
     supplementaryImage: picture(3400004, 'Redaktion'),
     shows: { competition: 'UEFACUP', season: '2012/13', matchday: 7, name: 'Viertelfinale' },
     fixtures: [
-      { id: 1440221, home: ['FC Chelsea', 1180], guest: ['Rubin Kasan', 1301], date: '04.04.2013', time: '21:05' },
-      { id: 1440222, home: ['Tottenham', 1200], guest: ['FC Basel', 1706], date: '04.04.2013', time: '21:05' },
-      { id: 1440223, home: ['Benfica Lissabon', 1280], guest: ['Newcastle', 1193], date: '04.04.2013', time: '21:05' },
-      { id: 1440224, home: ['Fenerbahce', 603], guest: ['Lazio Rom', 1255], date: '04.04.2013', time: '21:05' },
+      { id: 1440221, home: ['FC Chelsea', 505], guest: ['Rubin Kasan', 1301], date: '04.04.2013', time: '21:05' },
+      { id: 1440222, home: ['Tottenham', 1200], guest: ['FC Basel', 1361], date: '04.04.2013', time: '21:05' },
+      { id: 1440223, home: ['Benfica Lissabon', 971], guest: ['Newcastle', 1193], date: '04.04.2013', time: '21:05' },
+      { id: 1440224, home: ['Fenerbahce', 603], guest: ['Lazio Rom', 712], date: '04.04.2013', time: '21:05' },
     ],
     running: false,
     lastUpdate: '03.04.2013 09:12:44',
@@ -514,9 +516,9 @@ export const SECTIONS: Record<SectionKey, SectionSpec> = {
     shows: { competition: 'ZWEITELIGA', season: '2012/13', matchday: 27, name: '27. Spieltag' },
     fixtures: [
       { id: 1414201, home: ['Erzgebirge Aue', 64], guest: ['Braunschweig', 41], date: '29.03.2013', time: '18:00', result: { half: '0:1', full: '0:2' } },
-      { id: 1414202, home: ['1860 München', 1012], guest: ['FC St. Pauli', 1088], date: '29.03.2013', time: '18:00', result: { half: '1:1', full: '2:1' } },
-      { id: 1414203, home: ['SV Sandhausen', 1086], guest: ['FC Ingolstadt', 1047], date: '30.03.2013', time: '13:00', calledOff: true },
-      { id: 1414204, home: ['Hertha BSC', 1043], guest: ['1. FC Köln', 1054], date: '01.04.2013', time: '20:15', result: { half: '0:0', full: '1:0' } },
+      { id: 1414202, home: ['1860 München', 5], guest: ['FC St. Pauli', 18], date: '29.03.2013', time: '18:00', result: { half: '1:1', full: '2:1' } },
+      { id: 1414203, home: ['SV Sandhausen', 1604], guest: ['FC Ingolstadt', 7659], date: '30.03.2013', time: '13:00', calledOff: true },
+      { id: 1414204, home: ['Hertha BSC', 29], guest: ['1. FC Köln', 16], date: '01.04.2013', time: '20:15', result: { half: '0:0', full: '1:0' } },
     ],
     running: false,
     table: {
@@ -524,13 +526,13 @@ export const SECTIONS: Record<SectionKey, SectionSpec> = {
         {
           name: '',
           teams: [
-            ['Hertha BSC', 1043, 17, 7, 3, 51, 21, 0],
+            ['Hertha BSC', 29, 17, 7, 3, 51, 21, 0],
             ['Braunschweig', 41, 17, 7, 3, 46, 24, 0],
-            ['Kaiserslautern', 1051, 13, 9, 5, 44, 28, 0],
-            ['1. FC Köln', 1054, 12, 8, 7, 36, 28, -1],
-            ['1860 München', 1012, 10, 10, 7, 31, 25, 1],
-            ['FC St. Pauli', 1088, 9, 8, 10, 36, 39, -1],
-            ['SV Sandhausen', 1086, 5, 6, 15, 30, 51, 0],
+            ['Kaiserslautern', 37, 13, 9, 5, 44, 28, 0],
+            ['1. FC Köln', 16, 12, 8, 7, 36, 28, -1],
+            ['1860 München', 5, 10, 10, 7, 31, 25, 1],
+            ['FC St. Pauli', 18, 9, 8, 10, 36, 39, -1],
+            ['SV Sandhausen', 1604, 5, 6, 15, 30, 51, 0],
             ['Erzgebirge Aue', 64, 5, 6, 16, 22, 44, -4],
           ],
         },

@@ -37,6 +37,8 @@ export interface OpenOptions {
    * which name the provider's picture server. Every other outside address stays cancelled.
    */
   files?: Readonly<Record<string, string>>;
+  /** Script run in the page before any of its own (test observers, say). */
+  initScript?: string;
 }
 
 export const CONTENT_TYPES: Record<string, string> = {
@@ -67,6 +69,26 @@ export function classifyNavigation(url: string): NavigationKind {
 export function viewportFor(screen: string | undefined): { width: number; height: number } {
   return { width: 320, height: screen && /\bscreen_320_568\b/.test(screen) ? 568 : 480 };
 }
+
+/**
+ * Playwright's fake clock swallows what its timers' callbacks throw; wrapped like this, an error in
+ * a timer, an interval or a frame callback is reported as uncaught, as the web view reports it.
+ */
+const REPORT_TIMER_ERRORS = `(() => {
+  for (const name of ['setTimeout', 'setInterval', 'requestAnimationFrame']) {
+    const original = window[name];
+    window[name] = function (callback, ...rest) {
+      if (typeof callback !== 'function') return original.call(this, callback, ...rest);
+      return original.call(this, function (...args) {
+        try {
+          return callback.apply(this, args);
+        } catch (error) {
+          reportError(error);
+        }
+      }, ...rest);
+    };
+  }
+})();`;
 
 /** One browser; open() gives each card page its own context (pages share nothing). */
 export class WebViewHost {
@@ -106,6 +128,8 @@ export class CardPage {
   readonly pageErrors: string[] = [];
   /** Asset addresses the page asked for that the package does not have. */
   readonly missingAssets: string[] = [];
+  /** Outside addresses of pictures, scripts and the like that the stand-in did not answer (navigations aside). */
+  readonly refusedRequests: string[] = [];
   private pageUrl = '';
   private pageHtml = '';
   private files: Readonly<Record<string, string>> = {};
@@ -148,7 +172,11 @@ export class CardPage {
     this.cdp.on('Fetch.requestPaused', (event) => void this.answer(event));
     await this.cdp.send('Page.enable');
     await this.cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*' }] });
-    if (options.clock) await this.page.clock.install();
+    if (options.clock) {
+      await this.page.clock.install();
+      await this.page.addInitScript(REPORT_TIMER_ERRORS);
+    }
+    if (options.initScript) await this.page.addInitScript(options.initScript);
     const waitFor = options.waitFor ?? 'pageLoaded';
     // Wait on our own terms: the page-loaded navigation that the load handler starts confuses
     // Playwright's own load tracking.
@@ -186,6 +214,7 @@ export class CardPage {
         }
       }
       // The page-loaded address, outside pages and anything else: cancelled, never fetched.
+      if (event.resourceType !== 'Document') this.refusedRequests.push(url);
       await this.cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
     } catch {
       // The page went away while the answer was on its way.

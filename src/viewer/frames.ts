@@ -55,14 +55,14 @@ const places = new Map<string, Promise<Place>>();
  * The card of the shipped structure files that shows `key` (looked up once): the first whose headline
  * is `headline` (the statistic the sample record was made for), else the first of all.
  */
-function firstPlaceOf(ctx: ViewerContext, key: string, headline: unknown): Promise<Place> {
+function firstPlaceOf(ctx: Pick<ViewerContext, 'packageDir'>, key: string, headline: unknown): Promise<Place> {
   const id = `${ctx.packageDir}\0${key}\0${String(headline)}`;
   let place = places.get(id);
   if (!place) places.set(id, (place = searchPlace(ctx, key, headline)));
   return place;
 }
 
-async function searchPlace(ctx: ViewerContext, key: string, headline: unknown): Promise<Place> {
+async function searchPlace(ctx: Pick<ViewerContext, 'packageDir'>, key: string, headline: unknown): Promise<Place> {
   const root = path.join(ctx.packageDir, 'structure_jsons');
   const folders = (await readdir(root, { withFileTypes: true }).catch(() => []))
     .filter((d) => d.isDirectory())
@@ -93,11 +93,24 @@ async function searchPlace(ctx: ViewerContext, key: string, headline: unknown): 
  */
 export async function templateFrame(ctx: ViewerContext, key: string, screen: Screen): Promise<FrameResponse> {
   if (!hasTemplate(ctx.packageDir, key)) return notice(ctx, screen, 404, `Template ${key} is missing`);
+  return render(ctx, screen, key, await sampleCardContext(ctx, key, screen.className));
+}
+
+/**
+ * The CardContext of template `key` alone, as templateFrame shows it. `change` may alter the
+ * record before it is framed (the hostile-record tests replace its values).
+ */
+export async function sampleCardContext(
+  ctx: Pick<ViewerContext, 'packageDir' | 'samples'>,
+  key: string,
+  screenClass: string,
+  change: (record: CardContext) => CardContext = (record) => record,
+): Promise<CardContext> {
   const { record } = readSampleRecord(ctx.samples, key);
   const place = await firstPlaceOf(ctx, key, record.headline);
-  if (!place) return render(ctx, screen, key, { ...record, screen: screen.className });
+  if (!place) return { ...change(record), screen: screenClass };
   const resolved = readCardRecord(ctx.samples, { entry: place.card.entry, variant: place.variant, pageKey: place.card.pageKey });
-  return render(ctx, screen, key, cardContext(place.card, place.columns, resolved.record, screen.className));
+  return cardContext(place.card, place.columns, change(resolved.record), screenClass);
 }
 
 export interface CardAddress {

@@ -213,6 +213,33 @@ describe('the away player in his second kit', () => {
     });
   });
 
+  // Ids that are not whole numbers name classes no style sheet has: both kits read alike, so the away
+  // player changes; the start-up runs to its end (the zero shirt number is emptied) without an error.
+  // Each row: the two ids as the record brings them, then as the jersey classes hold them.
+  const ODD_IDS: Array<[string, unknown, unknown, string, string]> = [
+    ['fractions', 14.5, 0.5, '14.5', '0.5'],
+    ['a huge and a tiny id', 1e308, 1e-7, `1${'0'.repeat(308)}`, '0.0000001'],
+    ['negative and exponent texts', '-3', '1e5', '-3', '1e5'],
+    ['selector characters', '14]#x', "17'\"", '14]#x', "17'\""],
+    ['markup and script quotes', '<b>', '");window.ran=1;("', '<b>', '");window.ran=1;("'],
+  ];
+  describe.each(['31_c3_INTERACTIVE', '31_c3_INDIVIDUAL', '31_c3', '31_c3_tw', '31_c3_tw_INDIVIDUAL'])('%s with odd team ids', (key) => {
+    it.each(ODD_IDS)('%s', async (_, home, away, homeText, awayText) => {
+      const match = { teamidhome: home, teamidaway: away, teamHomeColorClass: `colors_team_${homeText}_home`, teamAwayColorClass: `colors_team_${awayText}_home` };
+      await withCard(key, variant(key, match, {}, { number: '0', teamname: 'Team B' }), async (card) => {
+        expect(await card.evaluate(kits)).toEqual([`colors_team_${homeText}_home`, `colors_team_${awayText}_guest`]);
+        expect(await card.evaluate(`[document.querySelector('.jerseyAway').textContent, window.ran ?? null]`)).toEqual(['', null]);
+      });
+    });
+
+    it('keeps the kits for an id with white space', async () => {
+      const match = { teamidhome: '14', teamidaway: '17 x', teamHomeColorClass: 'colors_team_14_home', teamAwayColorClass: 'colors_team_17 x_home' };
+      await withCard(key, variant(key, match, {}, { teamname: 'Team B' }), async (card) => {
+        expect(await card.evaluate(kits)).toEqual(['colors_team_14_home', 'colors_team_17']);
+      });
+    });
+  });
+
   it('keeps the kits when a team id is missing', async () => {
     await withCard('31_c3_tw', variant('31_c3_tw', { teamidaway: undefined }), async (card) => {
       expect(await card.evaluate(kits)).toEqual(['colors_team_14_home', 'colors_team_17_home']);

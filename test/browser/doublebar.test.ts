@@ -103,8 +103,8 @@ describe('doublebar', () => {
     await card.evaluate(`$('.doubleBarValue').eq(0).text('9'); $('.doubleBar').eq(0).attr('data-percent', '80'); $('.doubleBar').doublebar()`);
     expect((await each<string>(card, '.doubleBar > .bar', topColour)).slice(0, 2)).toEqual(['rgb(144, 194, 203)', 'rgb(99, 136, 144)']);
     expect((await each<string>(card, '.doubleBar', 'e.style.transform'))[0]).toBe('translate3d(-10%, 0px, 0px)');
-    // the class once given is kept: both numbers of the first row now carry it
-    expect((await each<boolean>(card, '.doubleBarValue', `e.classList.contains('sliderTextBlue')`)).slice(0, 2)).toEqual([true, true]);
+    // only the smaller side's number is dimmed: the class moves to the away number
+    expect((await each<boolean>(card, '.doubleBarValue', `e.classList.contains('sliderTextBlue')`)).slice(0, 2)).toEqual([false, true]);
     await card.close();
   });
 });

@@ -88,11 +88,13 @@ describe('injectData on the match statistics cards', () => {
     await card.close();
   });
 
-  it('on 31_d3 moves both won-tackle bars by one share and keeps the rendered percentages', async () => {
+  it('on 31_d3 moves both won-tackle bars by the home share and shows each side its own share, rounded', async () => {
     const card = await open('31_d3');
     await inject(card, '31_d3', { playershome: [{ tackleswon: 120, tackleswonrelation: 60 }], playersaway: [{ tackleswon: 80, tackleswonrelation: 40 }] });
     expect((await percents(card)).filter(([name]) => name === 'tackleswonrelation').map(([, p]) => p)).toEqual(['60', '60']);
-    expect(await card.evaluate(`[named('tackleswon_home'), named('tackleswonrelation_home'), named('tackleswonrelation_away')]`)).toEqual([['120'], ['53'], ['47']]);
+    expect(await card.evaluate(`[named('tackleswon_home'), named('tackleswonrelation_home'), named('tackleswonrelation_away')]`)).toEqual([['120'], ['60'], ['40']]);
+    await inject(card, '31_d3', { playershome: [{ tackleswonrelation: 59.6 }], playersaway: [{ tackleswonrelation: 40.4 }] });
+    expect(await card.evaluate(`[named('tackleswonrelation_home'), named('tackleswonrelation_away')]`)).toEqual([['60'], ['40']]);
     // the yellow-card row has no names: its values stay as rendered
     await inject(card, '31_d3', { playershome: [{ yellowcards: 5 }], playersaway: [{ yellowcards: 6 }] });
     expect(await card.evaluate(`Array.from(document.querySelectorAll('.comparisonRows > li')[3].querySelectorAll('.doubleBarValue')).map(shown)`)).toEqual(['2', '3']);

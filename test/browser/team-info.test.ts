@@ -315,4 +315,24 @@ describe('coach', () => {
       expect(await card.evaluate('document.querySelector(".teamLogo").getAttribute("src")')).toBe('https://bilder.statcards.invalid/wappen/50/17.png');
     });
   });
+
+  it.each([
+    ['screen_320_480', false],
+    ['screen_320_480', true],
+    ['screen_320_568', true],
+  ])('keeps the portrait at 80 × 80 px on %s, commercial %s, with and without the banner', async (screen, commercial) => {
+    await withCard(
+      'template_32_5_0',
+      { ...sample('template_32_5_0'), commercial },
+      async (card) => {
+        const size = `(() => { const r = document.querySelector('.coachPortrait').getBoundingClientRect(); return [r.width, r.height]; })()`;
+        expect(await card.evaluate(size)).toEqual([80, 80]);
+        await card.call('addAdvertise');
+        expect(await card.evaluate(size)).toEqual([80, 80]);
+        // the facts still fit beside the portrait inside the card
+        expect(await card.evaluate(`document.documentElement.scrollHeight <= window.innerHeight`)).toBe(true);
+      },
+      screen,
+    );
+  });
 });

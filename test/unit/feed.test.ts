@@ -126,6 +126,28 @@ describe('the sample home feeds', () => {
     expect(Object.keys(extra)[11]).toBe('SPIELID');
   });
 
+  it('names each team by one id across every feed, section, fixture and table, and each id by one team', () => {
+    const idsOfName = new Map<string, Set<string>>();
+    const namesOfId = new Map<string, Set<string>>();
+    const note = (name: string, id: string) => {
+      idsOfName.set(name, (idsOfName.get(name) ?? new Set()).add(id));
+      namesOfId.set(id, (namesOfId.get(id) ?? new Set()).add(name));
+    };
+    for (const doc of SAMPLES.map(feed)) {
+      for (const key of SECTION_KEYS) {
+        for (const f of doc[key].paarungen) {
+          note(f.HEIM, f.HEIMID);
+          note(f.GAST, f.GASTID);
+        }
+        for (const row of tableRows(doc[key])) note(row.content, row.ID);
+      }
+    }
+    const ambiguous = (m: Map<string, Set<string>>) => [...m].filter(([, s]) => s.size > 1).map(([k, s]) => `${k}: ${[...s].join(', ')}`);
+    expect(ambiguous(idsOfName)).toEqual([]);
+    expect(ambiguous(namesOfId)).toEqual([]);
+    expect(idsOfName.get('Hertha BSC')).toEqual(new Set(['29']));
+  });
+
   it('ranks the group table by group, then place, equal teams sharing a place', () => {
     const rows = tableRows(index().NATIONALMANNSCHAFTEN);
     expect(rows).toHaveLength(53);

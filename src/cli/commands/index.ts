@@ -11,6 +11,7 @@ import { command as clips } from './clips';
 import { command as update } from './update';
 import { command as publish } from './publish';
 import { command as serve } from './serve';
+import { command as gallery } from './gallery';
 import { command as samplePictures } from './sample-pictures';
 
-export const COMMANDS: readonly Command[] = [build, render, validate, structure, jerseyCss, hyphenate, goalAlarm, clips, update, publish, serve, samplePictures];
+export const COMMANDS: readonly Command[] = [build, render, validate, structure, jerseyCss, hyphenate, goalAlarm, clips, update, publish, serve, gallery, samplePictures];

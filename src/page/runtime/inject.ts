@@ -8,7 +8,7 @@
 // that is not JSON, an unknown card, a key without element, an empty value) changes nothing.
 import { levelOf, takesLiveValues, type Side } from './injection/keys';
 import { setMatchValue } from './injection/match-cards';
-import { setPlayerValue } from './injection/player-cards';
+import { replaceMovedNumbers, setPlayerValue } from './injection/player-cards';
 
 declare global {
   interface Window {
@@ -25,16 +25,25 @@ function firstOf(list: unknown): Values | undefined {
   return Array.isArray(list) && isValues(list[0]) ? list[0] : undefined;
 }
 
-/** Writes one value: `side` "home", "away", or none (null or empty). */
-export function setValues(key: string, value: unknown, side: Side, templateKey: string): void {
-  if (!takesLiveValues(templateKey)) return;
+/** Writes one value and returns the bars it moved at once (player cards). */
+function writeValue(key: string, value: unknown, side: Side, templateKey: string): HTMLElement[] {
+  if (!takesLiveValues(templateKey)) return [];
   const level = levelOf(templateKey);
   if (level === '31') setMatchValue(key, value, side, templateKey);
-  else if (level === '34') setPlayerValue(key, value, templateKey);
+  else if (level === '34') return setPlayerValue(key, value, templateKey);
+  return [];
 }
 
+/** Writes one value: `side` "home", "away", or none (null or empty). */
+export function setValues(key: string, value: unknown, side: Side, templateKey: string): void {
+  writeValue(key, value, side, templateKey);
+}
+
+/** Writes every member of `values`; a bar moved on the way gets its number placed once all texts stand. */
 function setAll(values: Values, side: Side, templateKey: string): void {
-  for (const key of Object.keys(values)) setValues(key, values[key], side, templateKey);
+  const moved: HTMLElement[] = [];
+  for (const key of Object.keys(values)) moved.push(...writeValue(key, values[key], side, templateKey));
+  if (moved.length) replaceMovedNumbers(moved);
 }
 
 /** Parses the host's text; undefined when it is no JSON object. */

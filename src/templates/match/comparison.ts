@@ -42,9 +42,12 @@ interface Variant {
 const FROM_FIELDS = { home: '{{teamHomeColorClass}}', away: '{{teamAwayColorClass}}' };
 const FROM_TEAM_IDS = { home: 'colors_team_{{teamidhome}}_home', away: 'colors_team_{{teamidaway}}_home' };
 
-/** The start-up call; the team ids go in as numerals, an absent id as undefined. */
+/**
+ * The start-up call. The team ids go in as texts, written exactly as the jersey classes in the
+ * markup hold them, so the page finds those classes by name whatever the id looks like.
+ */
 const startupCall = (options: string): string =>
-  onReady(`comparisonStartup({ homeId: [{{teamidhome}}][0], awayId: [{{teamidaway}}][0]${options} })`);
+  onReady(`comparisonStartup({ homeId: "{{teamidhome}}", awayId: "{{teamidaway}}"${options} })`);
 
 function topBlock(v: Variant): string {
   const head = (side: Side) => {

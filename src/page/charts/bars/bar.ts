@@ -44,7 +44,8 @@ export function isZeroShare(p: string | null): boolean {
 interface BarMeasure {
   el: HTMLElement;
   p: string | null;
-  /** Shown width T, the seconds of a top-ten move d, and the target translation dest. */
+  /** The parent's width P, shown width T, the seconds of a top-ten move d, and the target translation dest. */
+  P: number;
   T: number;
   d: number;
   dest: number;
@@ -54,12 +55,35 @@ interface BarMeasure {
   vw: number;
   vb: number;
   valueDisplay: string;
-  /** Plain bars: whether the number moves beside the bar end, and the bar's content width. */
+  /** Plain bars: whether the number rule applies, whether it puts the number beside the bar end, and the bar's content width. */
+  numberRule: boolean;
   numberBeside: boolean;
   barWidth: number;
 }
 
-function measure(el: HTMLElement, bodyTopTen: boolean): BarMeasure {
+/**
+ * Each bar's horizontal translation at rest, as the style sheet places it (whole pixels). A bar
+ * that a live value moved before the first start is measured from there too, not from where it
+ * stands now, so that it ends at its share like a bar that never moved.
+ */
+function restingTranslateX(bars: HTMLElement[]): number[] {
+  const moved = bars.filter((el) => el.style.transform !== '');
+  const saved = moved.map((el) => ({ transform: el.style.transform, transition: el.style.transition }));
+  for (const el of moved) {
+    el.style.transition = 'none';
+    el.style.transform = '';
+  }
+  const xs = bars.map((el) => currentTranslateX(el));
+  if (moved.length) {
+    moved.forEach((el, i) => (el.style.transform = saved[i].transform));
+    // Take the restored positions in before the transitions return, so nothing moves back and forth.
+    void getComputedStyle(moved[0]).transform;
+    moved.forEach((el, i) => (el.style.transition = saved[i].transition));
+  }
+  return xs;
+}
+
+function measure(el: HTMLElement, bodyTopTen: boolean, restingX: number): BarMeasure {
   const p = el.getAttribute('data-percent');
   const share = readNumber(p);
   const parent = el.parentElement;
@@ -69,25 +93,36 @@ function measure(el: HTMLElement, bodyTopTen: boolean): BarMeasure {
   const valueBox = measureBox(value);
   const vw = valueBox.content;
   const topTen = !!parent && parent.classList.contains('afterGrayBar');
+  const numberRule = !bodyTopTen && p !== null && value !== null;
   let numberBeside = false;
-  if (!bodyTopTen && p !== null && value) {
+  if (numberRule) {
     const zero = readsAsZero(shownText(value));
     numberBeside = (vw + 8 > T && !zero) || zero;
   }
   return {
     el,
     p,
+    P,
     T,
     d: share / 100,
-    dest: currentTranslateX(el) + T,
+    dest: restingX + T,
     topTen,
     value,
     vw,
     vb: valueBox.box,
     valueDisplay: valueBox.display,
+    numberRule,
     numberBeside,
     barWidth: numberBeside ? contentWidth(el) : 0,
   };
+}
+
+/**
+ * The number of a plain bar: 10 px past the bar's end when it does not fit inside (or reads as
+ * zero), else in its place inside the bar, which matters once a live value has moved the bar.
+ */
+function placePlainNumber(m: BarMeasure): void {
+  if (m.numberRule && m.value) m.value.style.marginLeft = m.numberBeside ? `${m.barWidth + 10}px` : '';
 }
 
 function zeroTopTenOffset(): number {
@@ -158,14 +193,15 @@ function runBars(set: Cash): void {
   layOutRankedRows(bars, mode, singleBarList);
 
   // Read everything, then write.
-  const measures = bars.map((el) => measure(el, bodyTopTen));
+  const resting = restingTranslateX(bars);
+  const measures = bars.map((el, i) => measure(el, bodyTopTen, resting[i]));
   const L = contentWidth(document.querySelector<HTMLElement>('.labelShow'));
   const R = contentWidth(document.querySelector<HTMLElement>('ul.bar > li'));
 
   let k = 0;
   for (const m of measures) {
     const { el, p } = m;
-    if (m.numberBeside && m.value) m.value.style.marginLeft = `${m.barWidth + 10}px`;
+    placePlainNumber(m);
     if (!singleBarList) {
       if (isZeroShare(p)) {
         translateX(el, body.contains('firstcard') ? ZERO_PLAIN_FIRSTCARD : ZERO_PLAIN);
@@ -198,13 +234,17 @@ function stopBars(set: Cash): void {
   set.each((i, el) => translateX(el, xs[i]));
 }
 
-/** Moves each bar to its current data-percent; the style transition carries it from where it is. */
+/**
+ * Moves each bar to its current data-percent; the style transition carries it from where it is.
+ * Its number is placed by the bar's rule for the new length, as a start with that share places it.
+ */
 function reajustBars(set: Cash): void {
-  const targets = set.get().map((el) => {
-    const P = el.parentElement ? contentWidth(el.parentElement) : NaN;
-    return roundHalfUp((P * readNumber(el.getAttribute('data-percent'))) / 100) - P;
-  });
-  set.each((i, el) => translateX(el, targets[i]));
+  const bodyTopTen = document.body.classList.contains('topTen');
+  const measures = set.get().map((el) => measure(el, bodyTopTen, NaN));
+  for (const m of measures) {
+    translateX(m.el, m.T - m.P);
+    placePlainNumber(m);
+  }
 }
 
 /** The bar operation: start (no action), `stop` or `reajust`. */

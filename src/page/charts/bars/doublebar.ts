@@ -30,8 +30,16 @@ export function doubleBarTranslation(s: number): number {
 
 function paint(half: HTMLElement | undefined, gradient: Gradient): void {
   if (!half) return;
+  // A bar that had no share (dimmed) and now has one is drawn as if it never had been dimmed.
+  half.style.backgroundColor = '';
   half.style.backgroundImage = gradientImage(gradient);
   half.style.opacity = '1';
+}
+
+/** Marks the smaller side's number as dimmed, and only that one: live values may change which side leads. */
+function dimNumber(dimmed: Element | null | undefined, other: Element | null | undefined): void {
+  dimmed?.classList.add('sliderTextBlue');
+  other?.classList.remove('sliderTextBlue');
 }
 
 function dim(half: HTMLElement | undefined): void {
@@ -66,6 +74,7 @@ export function doublebar(this: Cash): Cash {
     const values = block ? Array.from(block.querySelectorAll<HTMLElement>('.doubleBarValue')) : [];
     const halves = Array.from(B.children).filter((c): c is HTMLElement => c.classList.contains('bar'));
     const p = B.getAttribute('data-percent');
+    const rowTexts = Array.from(B.closest('li')?.querySelectorAll<HTMLElement>('p') ?? []);
 
     if (!hasShare(p)) {
       if (values.length) {
@@ -73,10 +82,11 @@ export function doublebar(this: Cash): Cash {
         values[values.length - 1].textContent = '';
       }
       halves.forEach(dim);
-      const row = B.closest('li');
-      if (row) row.querySelectorAll<HTMLElement>('p').forEach((para) => (para.style.opacity = DIMMED));
+      rowTexts.forEach((para) => (para.style.opacity = DIMMED));
       return;
     }
+    // A row dimmed for want of a share shows normally once a live share has come.
+    for (const para of rowTexts) if (para.style.opacity === DIMMED) para.style.opacity = '';
 
     let s = readNumber(p);
     if (s === 0 && readsAsZero(shownText(values[0])) && readsAsZero(shownText(values[values.length - 1]))) s = 50;
@@ -89,14 +99,16 @@ export function doublebar(this: Cash): Cash {
     }
 
     const container = B.parentElement;
+    const before = container?.previousElementSibling;
+    const after = container?.nextElementSibling;
     if (first > second) {
       paint(halves[0], light);
       paint(halves[halves.length - 1], dark);
-      container?.nextElementSibling?.classList.add('sliderTextBlue');
+      dimNumber(after, before);
     } else {
       paint(halves[0], dark);
       paint(halves[halves.length - 1], light);
-      container?.previousElementSibling?.classList.add('sliderTextBlue');
+      dimNumber(before, after);
     }
   });
   return this;

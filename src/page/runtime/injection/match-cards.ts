@@ -32,13 +32,19 @@ const shownUnder = (key: string, side: Side): string => (side && key !== 'score'
 /**
  * Writes one live value into a match card. A relation value of the home side moves the bars of its
  * name (their `data-percent`; the caller re-runs the double bars); away and side-less relation
- * values are ignored, as the bars show the home share. Other values replace the text of the
+ * values leave the bars, which show the home share. A side's relation value also replaces the
+ * number shown under its name, where the card shows one. Other values replace the text of the
  * elements named for them, formatted by the card's rule; a value without text changes nothing.
  */
 export function setMatchValue(key: string, value: LiveValue, side: Side, templateKey: string): void {
   const rule = RULES[templateKey];
   if (!rule || value === null || value === undefined) return;
   if (isRelationKey(key)) {
+    // A side's share shown as a number (the won-tackle percentages) is written as the card
+    // writes it at render time: rounded to a whole number.
+    const shown = side ? elementsNamed(shownUnder(key, side)) : [];
+    const rounded = shown.length ? roundedText(value, 0) : null;
+    if (rounded !== null) for (const el of shown) el.textContent = rounded;
     if (side !== 'home') return;
     const share = textForm(value);
     if (share === null) return;
