@@ -1,7 +1,4 @@
-// npm run bench: runs every bench/*.bench.ts (or those named on the command line) and prints its ratios.
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+// npm run bench: runs every benchmark listed below (or those whose names contain a word given on the command line) and prints its ratios.
 
 /** One line of a benchmark's report: a measured figure beside its reference, and the target if any. */
 export interface BenchLine {
@@ -17,16 +14,28 @@ export interface Benchmark {
   run(): Promise<BenchLine[]>;
 }
 
-const dir = path.dirname(fileURLToPath(import.meta.url));
+/** Every benchmark, in the order they run; each module is loaded only when it runs (some start Chromium). */
+const BENCHMARKS: ReadonlyArray<readonly [string, () => Promise<{ benchmark: Benchmark }>]> = [
+  ['charts', () => import('./charts.bench')],
+  ['hyphenation', () => import('./hyphenation.bench')],
+  ['jersey-css', () => import('./jersey-css.bench')],
+  ['page-load', () => import('./page-load.bench')],
+  ['render', () => import('./render.bench')],
+  ['startup', () => import('./startup.bench')],
+  ['toplist', () => import('./toplist.bench')],
+  ['validation', () => import('./validation.bench')],
+];
+
 const wanted = process.argv.slice(2);
-const files = readdirSync(dir)
-  .filter((f) => f.endsWith('.bench.ts'))
-  .filter((f) => wanted.length === 0 || wanted.some((w) => f.includes(w)))
-  .sort();
+const chosen = BENCHMARKS.filter(([name]) => wanted.length === 0 || wanted.some((w) => name.includes(w)));
+if (chosen.length === 0) {
+  process.stderr.write(`bench: no benchmark named like ${wanted.join(', ')} (there are ${BENCHMARKS.map(([n]) => n).join(', ')})\n`);
+  process.exitCode = 1;
+}
 
 let failed = false;
-for (const file of files) {
-  const { benchmark } = (await import(pathToFileURL(path.join(dir, file)).href)) as { benchmark: Benchmark };
+for (const [, load] of chosen) {
+  const { benchmark } = await load();
   process.stdout.write(`\n${benchmark.name}\n`);
   for (const line of await benchmark.run()) {
     const mark = line.ok === undefined ? ' ' : line.ok ? '✓' : '✗';

@@ -1,7 +1,14 @@
 #!/usr/bin/env node
-// Entry of the statcards command: loads the TypeScript sources through tsx, no build step needed.
-import { register } from 'tsx/esm/api';
+// Entry of the statcards command: runs the compiled command (dist/lib), compiling it first in a checkout whose sources changed.
+import { pathToFileURL } from 'node:url';
+import path from 'node:path';
+import { buildLibrary, libDir } from '../scripts/build-lib.mjs';
 
-register();
-const { main } = await import('../src/cli/main.ts');
-process.exitCode = await main(process.argv.slice(2));
+try {
+  await buildLibrary({ declarations: false });
+  const { main } = await import(pathToFileURL(path.join(libDir, 'cli.js')).href);
+  process.exitCode = await main(process.argv.slice(2));
+} catch (error) {
+  process.stderr.write(`statcards: ${String(error?.message ?? error).trim().split(/\s*\n\s*/).join(' ')}\n`);
+  process.exitCode = 2;
+}

@@ -1,34 +1,23 @@
-// Writes the whole package tree: verbatim assets, bundled page scripts, composed templates, generated files.
-import { cp, mkdir, readdir, rename, rm, writeFile } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
+// Writes the whole package tree: verbatim assets, bundled page scripts, composed templates, generated files,
+// validated as a whole before it replaces the old one. A step runs again only when what it is made from
+// changed; the files of the others come from the last build.
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { packageSourceDir, repoRoot } from '../host/paths';
 import { formatProblem, validatePackage, type Problem } from '../host/validation';
-import { bundlePageScripts } from './page-scripts';
-import { collectTemplates } from './templates';
+import type { Generator } from './generator';
+import { incrementalBuild, type BuildOptions as IncrementalOptions, type BuildReport, type BuildSources, type BuildStep } from './incremental';
 
-/** A build step contributed by a module in src/build/generators/. */
-export interface Generator {
-  /** Short name for messages. */
-  name: string;
-  /** Lower runs first; steps that read other generated files run later. Default 50. */
-  order?: number;
-  /** Writes its files below `outDir` (the package root being built). */
-  generate(outDir: string): Promise<void>;
-}
+export type { Generator } from './generator';
+export type { BuildReport } from './incremental';
 
-const generatorsDir = path.join(repoRoot, 'src', 'build', 'generators');
-
-async function loadGenerators(): Promise<Generator[]> {
-  const files = existsSync(generatorsDir) ? (await readdir(generatorsDir)).filter((f) => f.endsWith('.ts')).sort() : [];
-  const found: Generator[] = [];
-  for (const file of files) {
-    const mod = (await import(pathToFileURL(path.join(generatorsDir, file)).href)) as { generator?: Generator };
-    if (mod.generator) found.push(mod.generator);
-  }
-  return found.sort((a, b) => (a.order ?? 50) - (b.order ?? 50) || a.name.localeCompare(b.name));
-}
+/** The verbatim assets, as steps name them in what they read. */
+const ASSETS = 'package';
+/** Everything the package is made from besides its assets, from the repository root (the viewer and the command are not). */
+const CODE_TREES = ['src', 'package-lock.json'];
+const NOT_INPUTS = [path.join('src', 'viewer'), path.join('src', 'cli')];
+/** Installed packages (patterns, the document library, the bundler) stand behind every step. */
+const EVERY_STEP_READS = ['package-lock.json'];
 
 const countOf = (problems: Problem[]) => `${problems.length} problem${problems.length === 1 ? '' : 's'}`;
 
@@ -40,42 +29,72 @@ export class InvalidPackageError extends Error {
   }
 }
 
-export interface BuildOptions {
+export interface BuildOptions extends IncrementalOptions {
   /** The verbatim asset tree to start from (default: the repository's package/). */
   assetsDir?: string;
 }
 
+async function steps(): Promise<BuildStep[]> {
+  // Loaded only when something is built: composing the templates bundles their page code.
+  const [{ bundlePageScripts }, { shippedTemplates }, { GENERATORS }] = await Promise.all([
+    import('./page-scripts'),
+    import('./templates'),
+    import('./generators/index'),
+  ]);
+  const pageScripts: BuildStep = {
+    name: 'page scripts',
+    modules: ['src/build/page-scripts.ts'],
+    reads: ['src/page'],
+    async run(staging) {
+      await bundlePageScripts(path.join(staging, 'html_templates'));
+      return 'page scripts bundled';
+    },
+  };
+  const templates: BuildStep = {
+    name: 'templates',
+    modules: ['src/build/templates.ts'],
+    // cards carry their page code inline, bundled from src/page/ as they are composed
+    reads: ['src/page'],
+    async run(staging) {
+      const all = shippedTemplates();
+      for (const [key, text] of all) await writeFile(path.join(staging, 'html_templates', `${key}.html`), text);
+      return `${all.size} templates composed`;
+    },
+  };
+  const generated = GENERATORS.map(
+    (generator: Generator): BuildStep => ({
+      name: generator.name,
+      modules: [generator.source],
+      reads: generator.reads ?? [],
+      async run(staging) {
+        await generator.generate(staging);
+        return `${generator.name} generated`;
+      },
+    }),
+  );
+  return [pageScripts, templates, ...generated];
+}
+
 /**
- * Writes the package into `outDir` (built beside it, validated as a whole, then swapped in, so readers
- * never see half a tree or a broken one).
+ * Writes the package into `outDir`: built beside it, validated as a whole, then swapped in, so readers
+ * never see half a tree or a broken one. A package whose inputs have not changed since its last build
+ * is left as it is.
  */
-export async function buildPackage(outDir: string, log: (line: string) => void = () => {}, options: BuildOptions = {}): Promise<void> {
-  const target = path.resolve(outDir);
-  const staging = `${target}.tmp-${process.pid}-${Date.now()}`;
-  await mkdir(path.dirname(target), { recursive: true });
-  try {
-    await cp(options.assetsDir ?? packageSourceDir, staging, { recursive: true });
-    log('assets copied');
-    await bundlePageScripts(path.join(staging, 'html_templates'));
-    log('page scripts bundled');
-    const templates = await collectTemplates();
-    for (const [key, text] of templates) {
-      await writeFile(path.join(staging, 'html_templates', `${key}.html`), text);
-    }
-    log(`${templates.size} templates composed`);
-    for (const generator of await loadGenerators()) {
-      await generator.generate(staging);
-      log(`${generator.name} generated`);
-    }
-    const problems = await validatePackage(staging);
-    if (problems.length > 0) throw new InvalidPackageError(problems);
-    log('package validated');
-    const old = `${target}.old-${process.pid}-${Date.now()}`;
-    if (existsSync(target)) await rename(target, old);
-    await rename(staging, target);
-    await rm(old, { recursive: true, force: true });
-  } catch (error) {
-    await rm(staging, { recursive: true, force: true });
-    throw error;
-  }
+export function buildPackage(outDir: string, log: (line: string) => void = () => {}, options: BuildOptions = {}): Promise<BuildReport> {
+  const assets = options.assetsDir ? path.resolve(options.assetsDir) : path.relative(repoRoot, packageSourceDir);
+  const sources: BuildSources = {
+    root: repoRoot,
+    inputs: [assets, ...CODE_TREES],
+    notInputs: NOT_INPUTS,
+    assets,
+    everyStepReads: EVERY_STEP_READS,
+    async check(staging) {
+      const problems = await validatePackage(staging);
+      if (problems.length > 0) throw new InvalidPackageError(problems);
+      log('package validated');
+    },
+  };
+  // a step that reads the assets reads the tree this build starts from
+  const loadSteps = async () => (await steps()).map((step) => ({ ...step, reads: step.reads.map((r) => (r === ASSETS ? assets : r)) }));
+  return incrementalBuild(path.resolve(outDir), sources, loadSteps, log, { force: options.force });
 }

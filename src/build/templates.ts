@@ -1,29 +1,57 @@
-// Collects the card templates: every module under src/templates/ may export `templates`, key → template text.
-import { readdir } from 'node:fs/promises';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { repoRoot } from '../host/paths';
+// The shipped card templates: every template module of src/templates/ is listed here, each with its keys.
+import { templates as auxBenchmark } from '../templates/aux/benchmark';
+import { templates as auxCurves } from '../templates/aux/curves';
+import { templates as auxNodata } from '../templates/aux/nodata';
+import { templates as auxPictures } from '../templates/aux/pictures';
+import { templates as auxText } from '../templates/aux/text';
+import { templates as matchComparison } from '../templates/match/comparison';
+import { templates as matchLineup } from '../templates/match/lineup';
+import { templates as matchStatistics } from '../templates/match/statistics';
+import { templates as playerActionRadius } from '../templates/player/action-radius';
+import { templates as playerMatch } from '../templates/player/match';
+import { templates as playerProfile } from '../templates/player/profile';
+import { templates as playerSeason } from '../templates/player/season';
+import { templates as teamInfo } from '../templates/team/info';
+import { templates as teamSquad } from '../templates/team/squad';
+import { templates as teamStatistics } from '../templates/team/statistics';
+import { templates as teamTopValues } from '../templates/team/top-values';
+import { templates as teamTrends } from '../templates/team/trends';
+import { templates as toplistCardsList } from '../templates/toplist/cards-list';
+import { templates as toplistComparison } from '../templates/toplist/comparison';
+import { templates as toplistScorerList } from '../templates/toplist/scorer-list';
+import { templates as toplistTopTen } from '../templates/toplist/top-ten';
 
-const templatesSourceDir = path.join(repoRoot, 'src', 'templates');
+/** Template modules by name (their path below src/templates/), each mapping template key → text. */
+export const TEMPLATE_MODULES: ReadonlyArray<readonly [string, Readonly<Record<string, string>>]> = [
+  ['aux/benchmark', auxBenchmark],
+  ['aux/curves', auxCurves],
+  ['aux/nodata', auxNodata],
+  ['aux/pictures', auxPictures],
+  ['aux/text', auxText],
+  ['match/comparison', matchComparison],
+  ['match/lineup', matchLineup],
+  ['match/statistics', matchStatistics],
+  ['player/action-radius', playerActionRadius],
+  ['player/match', playerMatch],
+  ['player/profile', playerProfile],
+  ['player/season', playerSeason],
+  ['team/info', teamInfo],
+  ['team/squad', teamSquad],
+  ['team/statistics', teamStatistics],
+  ['team/top-values', teamTopValues],
+  ['team/trends', teamTrends],
+  ['toplist/cards-list', toplistCardsList],
+  ['toplist/comparison', toplistComparison],
+  ['toplist/scorer-list', toplistScorerList],
+  ['toplist/top-ten', toplistTopTen],
+];
 
-async function moduleFiles(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { withFileTypes: true });
-  const files: string[] = [];
-  for (const entry of entries) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) files.push(...(await moduleFiles(full)));
-    else if (entry.name.endsWith('.ts')) files.push(full);
-  }
-  return files.sort();
-}
-
-/** All shipped templates, key → text. Two modules defining one key is a build error. */
-export async function collectTemplates(): Promise<Map<string, string>> {
+/** All shipped templates, key → text, sorted by key. Two modules defining one key is a build error. */
+export function shippedTemplates(modules = TEMPLATE_MODULES): Map<string, string> {
   const all = new Map<string, string>();
-  for (const file of await moduleFiles(templatesSourceDir)) {
-    const mod = (await import(pathToFileURL(file).href)) as { templates?: Record<string, string> };
-    for (const [key, text] of Object.entries(mod.templates ?? {})) {
-      if (all.has(key)) throw new Error(`template ${key} is defined twice (again in ${path.relative(repoRoot, file)})`);
+  for (const [module, templates] of modules) {
+    for (const [key, text] of Object.entries(templates)) {
+      if (all.has(key)) throw new Error(`template ${key} is defined twice (again in src/templates/${module})`);
       all.set(key, text);
     }
   }

@@ -1,19 +1,15 @@
-// Dispatches `statcards <command> …` to the command modules in ./commands (one file a command).
-import { readdirSync } from 'node:fs';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import path from 'node:path';
-import { CliError, type Command } from './command';
+// Dispatches `statcards <command> …` to the command of that name; every failure is one line on stderr.
+import { CliError, oneLine, type Command } from './command';
+import { COMMANDS } from './commands/index';
 
-const commandsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'commands');
-
-async function loadCommands(): Promise<Map<string, Command>> {
-  const files = readdirSync(commandsDir).filter((f) => f.endsWith('.ts')).sort();
-  const commands = new Map<string, Command>();
-  for (const file of files) {
-    const mod = (await import(pathToFileURL(path.join(commandsDir, file)).href)) as { command?: Command };
-    if (mod.command) commands.set(mod.command.name, mod.command);
+/** Commands by name, in list order. */
+export function commandTable(list: readonly Command[] = COMMANDS): Map<string, Command> {
+  const table = new Map<string, Command>();
+  for (const command of list) {
+    if (table.has(command.name)) throw new Error(`two commands are named "${command.name}"`);
+    table.set(command.name, command);
   }
-  return commands;
+  return table;
 }
 
 function help(commands: Map<string, Command>): string {
@@ -22,8 +18,8 @@ function help(commands: Map<string, Command>): string {
   return ['Usage: statcards <command> [options]', '', 'Commands:', ...lines, '', 'statcards help <command> shows its usage.'].join('\n');
 }
 
-export async function main(argv: string[]): Promise<number> {
-  const commands = await loadCommands();
+export async function main(argv: string[], list: readonly Command[] = COMMANDS): Promise<number> {
+  const commands = commandTable(list);
   const [name, ...rest] = argv;
   if (!name || name === '--help' || name === '-h' || name === 'help') {
     const wanted = name === 'help' ? rest[0] : undefined;
@@ -47,12 +43,10 @@ export async function main(argv: string[]): Promise<number> {
   try {
     return await command.run(rest);
   } catch (error) {
-    if (error instanceof CliError) {
-      process.stderr.write(`statcards ${name}: ${error.message}\n`);
-      return error.exitCode;
-    }
     const message = error instanceof Error ? error.message : String(error);
-    process.stderr.write(`statcards ${name}: ${message}\n`);
+    process.stderr.write(`statcards ${name}: ${oneLine(message)}\n`);
+    if (error instanceof CliError) return error.exitCode;
+    // Not a mistake of the caller: the stack helps whoever reports it, but only when asked for.
     if (process.env.STATCARDS_DEBUG && error instanceof Error) process.stderr.write(`${error.stack}\n`);
     return 2;
   }

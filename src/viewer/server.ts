@@ -17,6 +17,7 @@ import { homePage } from './home-page';
 import { errorPage, noGalleryPage } from './pages';
 import { replayPositionFrom } from './replays';
 import { resolveInside } from './safe-path';
+import { RELOAD_CLIENT_SCRIPT, RELOAD_EVENTS_PATH, type ReloadChannel } from './reload';
 import { sampleDirs } from './samples';
 import { screenFrom } from './screen';
 import { entityFrom, minuteFrom } from './world/world';
@@ -30,6 +31,8 @@ export interface ViewerOptions {
   samplesDir?: string;
   /** Where `statcards gallery` wrote its pictures and contact sheet (default: the checkout's dist/gallery). */
   galleryDir?: string;
+  /** Tells open pages to reload when the package is rebuilt (statcards serve's watch). */
+  reload?: ReloadChannel;
 }
 
 export interface Viewer {
@@ -51,6 +54,13 @@ export async function startViewer(options: ViewerOptions): Promise<Viewer> {
     frameHostScript: assets.frameHostScript,
   };
   const routes = routeTable(ctx, assets, path.resolve(options.galleryDir ?? path.join(repoRoot, 'dist', 'gallery')));
+  const reload = options.reload;
+  if (reload) {
+    routes.unshift(
+      [new RegExp(`^${RELOAD_EVENTS_PATH}$`), (_m, _q, res) => reload.open(res)],
+      [/^\/viewer\/viewer\.js$/, (_m, _q, res) => send(res, 200, CONTENT_TYPES['.js']!, assets.viewerScript + RELOAD_CLIENT_SCRIPT)],
+    );
+  }
   const server = createServer((req, res) => void handle(ctx, routes, req, res));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

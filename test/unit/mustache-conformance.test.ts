@@ -1,10 +1,17 @@
-// The Mustache grammar as the language-agnostic test suite states it, read from ../shared/conformance.
+// The Mustache grammar as the language-agnostic test suite states it, read from ../shared/conformance when it is there.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { renderText } from '../../src/host/render';
+import { peerSuite } from '../support/peer-suites';
 
-const suiteDir = path.resolve(__dirname, '..', '..', '..', 'shared', 'conformance', 'mustache-spec');
+const suite = peerSuite('conformance/mustache-spec');
+if (!suite.dir) console.warn(suite.skipReason);
+
+/** The cases of one suite file (none when the suite is absent: its tests are skipped then). */
+function cases(file: string): Case[] {
+  return suite.dir ? (JSON.parse(readFileSync(path.join(suite.dir, `${file}.json`), 'utf8')) as { tests: Case[] }).tests : [];
+}
 
 interface Case {
   name: string;
@@ -39,8 +46,8 @@ const DIFFERENT: Record<string, { reason: string; expected?: string }> = {
 
 const files = ['comments', 'delimiters', 'interpolation', 'inverted', 'sections'];
 
-describe.each(files)('Mustache suite: %s', (file) => {
-  const { tests } = JSON.parse(readFileSync(path.join(suiteDir, `${file}.json`), 'utf8')) as { tests: Case[] };
+describe.skipIf(!suite.dir).each(files)('Mustache suite: %s', (file) => {
+  const tests = cases(file);
 
   it.each(tests.map((t) => [t.name, t] as const))('%s', (_name, t) => {
     const different = DIFFERENT[`${file}/${t.name}`];
@@ -54,9 +61,9 @@ describe.each(files)('Mustache suite: %s', (file) => {
   });
 });
 
-it('lists only cases the suite has', () => {
+it.skipIf(!suite.dir)('lists only cases the suite has', () => {
   const names = new Set(
-    files.flatMap((file) => (JSON.parse(readFileSync(path.join(suiteDir, `${file}.json`), 'utf8')) as { tests: Case[] }).tests.map((t) => `${file}/${t.name}`)),
+    files.flatMap((file) => cases(file).map((t) => `${file}/${t.name}`)),
   );
   expect(Object.keys(DIFFERENT).filter((key) => !names.has(key))).toEqual([]);
 });

@@ -1,5 +1,5 @@
 // Pictures of the tactics field, drawn as PNGs: the pitch upright and lying, and the jersey mask.
-import { encodePng, polygon, rasterise } from '../generators/raster';
+import { encodePng, polygon, rasterise } from '../raster';
 
 /** A pitch of 68 × 105 m; lines 0.12 m wide would vanish, so they are drawn at a fixed pixel width. */
 const WIDTH_M = 68;

@@ -1,5 +1,5 @@
 // Pictures of the card frame and the curve pages, drawn as PNGs: the transparent placeholder and the curve previews.
-import { encodePng } from '../generators/raster';
+import { encodePng } from '../raster';
 
 /** A fully transparent 1 × 1 picture: what a picture that fails to load shows. */
 export function transparentPlaceholder(): Buffer {

@@ -1,7 +1,7 @@
 // Writes apptops/apptops_0.json … apptops_11.json: an empty list, ten successive states of one match, an empty list.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Generator } from '../build';
+import type { Generator } from '../generator';
 import type { FixtureEvent, FixtureListDocument, FixtureMatch, FixtureState, FixtureTeam } from '../../host/fixtures/types';
 
 const HOME: FixtureTeam = {
@@ -125,6 +125,7 @@ export function sampleFixtureList(n: number): FixtureListDocument {
 
 export const generator: Generator = {
   name: 'fixture lists',
+  source: 'src/build/generators/apptops.ts',
   async generate(outDir) {
     const dir = path.join(outDir, 'apptops');
     await mkdir(dir, { recursive: true });

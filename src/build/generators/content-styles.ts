@@ -1,12 +1,13 @@
 // Writes content_styles.json from the content style description.
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Generator } from '../build';
+import type { Generator } from '../generator';
 import { contentStylesFile } from '../registry/content-styles';
 import { stringifyOrdered } from '../registry/ordered-json';
 
 export const generator: Generator = {
   name: 'content styles',
+  source: 'src/build/generators/content-styles.ts',
   async generate(outDir) {
     await writeFile(path.join(outDir, 'content_styles.json'), stringifyOrdered(contentStylesFile()));
   },

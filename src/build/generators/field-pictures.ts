@@ -1,11 +1,12 @@
 // Writes the tactics field's pictures into the package: both pitches and the jersey mask, at double resolution.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Generator } from '../build';
+import type { Generator } from '../generator';
 import { jerseyMask, playground } from '../field/pictures';
 
 export const generator: Generator = {
   name: 'field pictures',
+  source: 'src/build/generators/field-pictures.ts',
   async generate(outDir) {
     const dir = path.join(outDir, 'html_templates', 'images', 'backgrounds');
     await mkdir(dir, { recursive: true });

@@ -1,7 +1,7 @@
 // Writes the frame's transparent placeholder and the curve pages' preview pictures into the package.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Generator } from '../build';
+import type { Generator } from '../generator';
 import { curvePreview, transparentPlaceholder } from '../frame/pictures';
 import { CURVES, curvePicture, type Curve } from '../../templates/aux/curves';
 
@@ -14,6 +14,7 @@ const SHAPES: Record<Curve, { points: Array<[number, number]>; colour: [number, 
 
 export const generator: Generator = {
   name: 'frame pictures',
+  source: 'src/build/generators/frame-pictures.ts',
   async generate(outDir) {
     const templates = path.join(outDir, 'html_templates');
     await mkdir(path.join(templates, 'images', 'placeholder'), { recursive: true });

@@ -1,9 +1,9 @@
 // Writes the sample home feeds (Index.json and the K… documents) from one description of the day's content.
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Generator } from '../build';
+import type { Generator } from '../generator';
 import { SECTION_KEYS, type Article, type FeedImage, type FeedSection, type Fixture, type Gallery, type GalleryImage, type HomeFeed, type SectionKey, type TableRow, type Video } from '../../host/feed/types';
-import { SECTIONS, type ArticleSpec, type FixtureSpec, type GallerySpec, type PictureSpec, type SectionSpec, type TeamRecord } from './home-feed-content';
+import { SECTIONS, type ArticleSpec, type FixtureSpec, type GallerySpec, type PictureSpec, type SectionSpec, type TeamRecord } from '../home-feed-content';
 
 /** The statistics data server the sample sections point at. */
 const STATS_SERVER = 'https://daten.statcards.example/';
@@ -223,6 +223,7 @@ function alphabetical(value: unknown, name = ''): unknown {
 
 export const generator: Generator = {
   name: 'home feed samples',
+  source: 'src/build/generators/home-feeds.ts',
   async generate(outDir) {
     for (const sample of SAMPLE_FEEDS) {
       await writeFile(path.join(outDir, sample.file), `${JSON.stringify(sampleFeed(sample), null, 2)}\n`);

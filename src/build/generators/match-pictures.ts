@@ -1,8 +1,8 @@
 // Writes the pictures that the match level's placeholder pages show: the ticker and the twitter picture.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Generator } from '../build';
-import { circle, hex, polygon, rasterise, rect, union, vertical, type Layer } from './raster';
+import type { Generator } from '../generator';
+import { circle, hex, polygon, rasterise, rect, union, vertical, type Layer } from '../raster';
 
 const WHITE = hex('#ffffff');
 const DIM = hex('#ffffff66');
@@ -44,6 +44,7 @@ function twitter(size: number): Buffer {
 
 export const generator: Generator = {
   name: 'match pictures',
+  source: 'src/build/generators/match-pictures.ts',
   async generate(outDir) {
     const images = path.join(outDir, 'html_templates', 'images');
     await mkdir(images, { recursive: true });

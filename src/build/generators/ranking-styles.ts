@@ -1,12 +1,13 @@
 // Writes ranking_styles.json from the table tint description.
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Generator } from '../build';
+import type { Generator } from '../generator';
 import { stringifyOrdered } from '../registry/ordered-json';
 import { rankingStylesFile } from '../registry/ranking-styles';
 
 export const generator: Generator = {
   name: 'ranking styles',
+  source: 'src/build/generators/ranking-styles.ts',
   async generate(outDir) {
     await writeFile(path.join(outDir, 'ranking_styles.json'), stringifyOrdered(rankingStylesFile()));
   },

@@ -2,7 +2,7 @@
 // that gives each column class <scheme>_<place> its picture, drawn in gradients.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Generator } from '../build';
+import type { Generator } from '../generator';
 
 /** Zone colours of the season-course legend. */
 const ZONE = {
@@ -81,6 +81,7 @@ export function gridStyles(): string {
 
 export const generator: Generator = {
   name: 'season grid pictures',
+  source: 'src/build/generators/season-grid.ts',
   async generate(outDir) {
     const dir = path.join(outDir, 'html_templates', 'images', 'charts', 'grid');
     await mkdir(dir, { recursive: true });

@@ -1,8 +1,8 @@
 // Draws the supplementary images trophies/e1_ergaenzendesbild_<section>[_<competition>][_2x].png: a trophy and a label.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Generator } from '../build';
-import { circle, ellipse, hex, horizontal, minus, polygon, rasterise, rect, ring, union, vertical, type Layer, type Rgba, type Shape } from './raster';
+import type { Generator } from '../generator';
+import { circle, ellipse, hex, horizontal, minus, polygon, rasterise, rect, ring, union, vertical, type Layer, type Rgba, type Shape } from '../raster';
 
 type Trophy = 'plate' | 'cup' | 'big-ears' | 'vase' | 'globe' | 'goblet';
 
@@ -155,6 +155,7 @@ function layers(p: Picture): Layer[] {
 
 export const generator: Generator = {
   name: 'supplementary images',
+  source: 'src/build/generators/trophies.ts',
   async generate(outDir) {
     const dir = path.join(outDir, 'trophies');
     await mkdir(dir, { recursive: true });

@@ -1,7 +1,6 @@
 // statcards gallery: a picture of every template from its sample on each screen class, and a contact sheet.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { makeGallery } from '../../gallery/gallery';
 import { packageDir, repoRoot, templatesDir } from '../../host/paths';
 import { SCREEN_SIZES, type ScreenSize } from '../../viewer/screen';
 import { CliError, parseFlags, type Command } from '../command';
@@ -21,6 +20,8 @@ export const command: Command = {
     const out = path.resolve(values.out ?? path.join(repoRoot, 'dist', 'gallery'));
     const screens = values.screen ? [values.screen as ScreenSize] : [...SCREEN_SIZES];
 
+    // loaded here: the gallery brings the browser driver, which --help has no use for
+    const { makeGallery } = await import('../../gallery/gallery');
     const bar = progressBar();
     let result;
     try {

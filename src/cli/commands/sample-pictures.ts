@@ -11,7 +11,7 @@ export const command: Command = {
     const drawn = writeSamplePictures(SAMPLES_ROOT);
     process.stdout.write(`${drawn.written.length} pictures drawn, ${drawn.unchanged.length} unchanged, ${drawn.removed.length} no longer named and removed\n`);
     if (drawn.undrawable.length > 0) {
-      throw new CliError(`no drawing for ${drawn.undrawable.length} address(es):\n  ${drawn.undrawable.join('\n  ')}`);
+      throw new CliError(`no drawing for ${drawn.undrawable.length} address(es): ${drawn.undrawable.join(', ')}`);
     }
     return 0;
   },

@@ -1,6 +1,6 @@
 // statcards structure: prints a structure file's columns and cards as a table.
 import { packageDir } from '../../host/paths';
-import { openStructure, type ColumnView } from '../../host/structure/cards';
+import type { ColumnView } from '../../host/structure/cards';
 import { QUALIFICATION_COMPETITIONS, LEVEL_VARIANTS, type PageEntry } from '../../host/structure/model';
 import { formatProblem } from '../../host/validation';
 import { CliError, parseFlags, type Command } from '../command';
@@ -65,6 +65,8 @@ export const command: Command = {
     if (!(LEVEL_VARIANTS as readonly string[]).includes(variant)) {
       throw new CliError(`unknown level variant "${variant}" (one of ${LEVEL_VARIANTS.join(', ')})`);
     }
+    // loaded here: reading structure files brings the schema compiler, which --help has no use for
+    const { openStructure } = await import('../../host/structure/cards');
     const set = await openStructure(packageDir(), folder, variant);
     if (set.kind === 'none') {
       const split = (QUALIFICATION_COMPETITIONS as readonly string[]).includes(folder) ? ` (its cards lie in ${folder}_german and ${folder}_nongerman)` : '';

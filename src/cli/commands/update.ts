@@ -2,8 +2,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { packageDir } from '../../host/paths';
-import { runUpdate, UpdateError } from '../../host/updater/updater';
-import { formatProblem } from '../../host/validation';
+import { formatProblem } from '../../host/formats/problem';
 import { CliError, parseFlags, type Command } from '../command';
 
 const USAGE = 'statcards update --from URL [--dir DIR] [--timeout SECONDS] [--deadline SECONDS]';
@@ -31,6 +30,8 @@ export const command: Command = {
     const deadlineMs = seconds('deadline', values.deadline);
     const dir = path.resolve(values.dir ?? packageDir());
     if (!existsSync(dir)) throw new CliError(`no package at ${dir} (run statcards build first)`);
+    // loaded here: the updater brings the schema compiler, which --help has no use for
+    const { runUpdate, UpdateError } = await import('../../host/updater/updater');
     let report;
     try {
       report = await runUpdate({ from: values.from, dir, timeoutMs, deadlineMs });

@@ -1,18 +1,52 @@
 // The one JSON Schema helper: compiles each schema once (ajv) and turns its findings into member-path problems.
-import Ajv2019 from 'ajv/dist/2019';
-import type { ErrorObject, ValidateFunction } from 'ajv';
+import { createHash } from 'node:crypto';
+import { createRequire } from 'node:module';
+import type Ajv2019 from 'ajv/dist/2019';
+import type { ErrorObject, Options, ValidateFunction } from 'ajv';
 import { summarise, type MemberProblem } from './problem';
 
 // `required` inside `if`/`oneOf` branches names members declared beside it; union types are used on purpose.
 // References stay calls (not inlined): the home feed names one section schema twelve times. Code is not
 // optimised: that halves the compile time a validate run pays once, and checking stays as fast.
-const ajv = new Ajv2019({ allErrors: true, strict: true, strictRequired: false, allowUnionTypes: true, verbose: true, inlineRefs: false, code: { optimize: false } });
+const OPTIONS: Options = { allErrors: true, strict: true, strictRequired: false, allowUnionTypes: true, verbose: true, inlineRefs: false, code: { optimize: false } };
+
+const require = createRequire(import.meta.url);
+
+/** A schema compiler with this helper's options; ajv is loaded on first use (most commands check no schema). */
+export function newCompiler(extra: Options = {}): Ajv2019 {
+  const { default: Ajv } = require('ajv/dist/2019') as typeof import('ajv/dist/2019');
+  return new Ajv({ ...OPTIONS, ...extra, code: { ...OPTIONS.code, ...extra.code } });
+}
+
+/** Name of a schema's validator in the precompiled module: from its content, so a changed schema never meets an old validator. */
+export function validatorName(schema: object): string {
+  return `v${createHash('sha256').update(JSON.stringify(schema)).digest('hex').slice(0, 24)}`;
+}
+
+/** File the library build writes beside the compiled code: every file format's validator, compiled ahead. */
+export const PRECOMPILED_FILE = 'schema-validators.cjs';
+
+let precompiled: Record<string, ValidateFunction> | undefined;
+let ajv: Ajv2019 | undefined;
 const compiled = new WeakMap<object, ValidateFunction>();
+
+/** The precompiled validators beside this module, when there are any (the compiled library has them, the sources not). */
+function precompiledValidators(): Record<string, ValidateFunction> {
+  if (!precompiled) {
+    try {
+      precompiled = require(`./${PRECOMPILED_FILE}`) as Record<string, ValidateFunction>;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'MODULE_NOT_FOUND') throw error;
+      precompiled = {};
+    }
+  }
+  return precompiled;
+}
 
 function validatorOf(schema: object): ValidateFunction {
   let validate = compiled.get(schema);
   if (!validate) {
-    validate = ajv.compile(schema);
+    validate = precompiledValidators()[validatorName(schema)] ?? (ajv ??= newCompiler()).compile(schema);
     compiled.set(schema, validate);
   }
   return validate;

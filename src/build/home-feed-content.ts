@@ -3,7 +3,7 @@
 // the id the table, the German team list or the goal-alarm city list gives it; a club of a city that the
 // city list names takes one of that city's ids (so its goals find their city and team clips), and an id
 // tied to a city belongs to a club of that city. Teams without such an id have table entries of their own.
-import type { SectionKey } from '../../host/feed/types';
+import type { SectionKey } from '../host/feed/types';
 
 export interface PictureSpec {
   imageId: number;
