@@ -35,7 +35,7 @@ describe('curve pages', () => {
 });
 
 describe('full-screen picture pages', () => {
-  it.each(['verein_zoom', 'stadion_zoom'])('%s turns its picture to fill the screen held sideways', async (key) => {
+  it.each(['verein_zoom', 'stadion_zoom'])('%s lays its picture across the screen held sideways', async (key) => {
     const page = await host.open(renderTemplate(key, { ...sample(key), teampicture: 'images/frame/header32.svg', stadiumpicture: 'images/frame/header32.svg' }), {
       key,
       viewport: { width: 480, height: 320 },
@@ -44,7 +44,8 @@ describe('full-screen picture pages', () => {
     const [width, height, availWidth, availHeight] = await page.evaluate<number[]>(
       `(() => { const img = document.querySelector('.fullImage img'); return [img.offsetWidth, img.offsetHeight, screen.availWidth, screen.availHeight]; })()`,
     );
-    expect([width, height]).toEqual([availHeight, availWidth]);
+    // The longer side across, whichever way the web view reports the screen.
+    expect([width, height]).toEqual([Math.max(availWidth, availHeight), Math.min(availWidth, availHeight)]);
     expect(await page.evaluate('document.body.className')).toBe('fullImage');
     await page.close();
   });

@@ -40,9 +40,18 @@ describe('matchDays', () => {
     await card.evaluate(`$('.grid').matchDays()`);
     expect(await columns(card, 'e.style.marginRight')).toEqual(season(34).map((_, i) => (i === 17 ? '2px' : '')));
     expect(await columns(card, '[getComputedStyle(e).transitionProperty, getComputedStyle(e).transitionDuration, getComputedStyle(e).transitionTimingFunction, getComputedStyle(e).transitionDelay]')).toEqual(
-      season(34).map((_, i) => ['height', '1s', 'ease-in', `${Number((0.01 * i).toFixed(2))}s`]),
+      season(34).map((_, i) => ['transform', '1s', 'ease-in', `${Number((0.01 * i).toFixed(2))}s`]),
     );
-    await advance(card, 1340, 20);
+    // Each column has its full height from the start and rises by transform, from below the
+    // grid's bottom edge: halfway through its second the first column is still partly lowered.
+    await advance(card, 500, 20);
+    const [firstHeight, firstBottom, gridBottomMidway] = await card.evaluate<number[]>(`(() => {
+      const c = document.querySelector('.grid span').getBoundingClientRect();
+      return [c.height, c.bottom, document.querySelector('.grid').getBoundingClientRect().bottom];
+    })()`);
+    expect(firstHeight).toBeCloseTo(206, 3);
+    expect(firstBottom).toBeGreaterThan(gridBottomMidway + 20);
+    await advance(card, 840, 20);
     expect(await columns(card, 'e.getBoundingClientRect().height')).toEqual(Array(34).fill(206));
     // first matchday at the left, columns 10 px apart, 12 px between the 17th and the 18th
     expect(await steps(card)).toEqual(season(33).map((_, i) => (i === 16 ? 12 : 10)));

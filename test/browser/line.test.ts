@@ -81,33 +81,67 @@ describe('line: three matches on the short screen', () => {
     await card.close();
   });
 
-  it('hides the scroll hints, stops the container scrolling and grows the curve over 1.5 s, ease-in', async () => {
+  it('hides the scroll hints, stops the container scrolling and uncovers the curve upwards over 1.5 s, ease-in', async () => {
     const card = await drawn(season(3));
-    const state = await card.evaluate<{ hidden: string[]; container: string[]; transition: { duration: unknown; easing: string; property: string }; half: number; end: number; display: string[] }>(`(() => {
+    const state = await card.evaluate<{ hidden: string[]; container: string[]; timing: { duration: unknown; easing: unknown }; half: number; end: number; curveMoved: number; display: string[]; height: string }>(`(() => {
       const box = document.querySelector('.lineDiagramContainer');
+      const canvas = document.querySelector('.lineDiagram canvas');
       const [growth] = box.getAnimations();
       const timing = growth.effect.getComputedTiming();
-      growth.pause();
-      growth.currentTime = 750;
-      const half = parseFloat(getComputedStyle(box).height);
-      growth.finish();
+      // The length uncovered: the part of the container inside the card's scrolling block.
+      const uncovered = () => document.querySelector('.container').getBoundingClientRect().bottom - box.getBoundingClientRect().top;
+      document.getAnimations().forEach((a) => { a.pause(); a.currentTime = 750; });
+      const half = uncovered();
+      const midway = canvas.getBoundingClientRect().bottom;
+      document.getAnimations().forEach((a) => a.finish());
       return {
         hidden: [...document.querySelectorAll('.scrollImg')].map((e) => e.className),
         display: [...document.querySelectorAll('.scrollImg')].map((e) => getComputedStyle(e).display),
         container: [...document.querySelector('.container').classList],
-        transition: { duration: timing.duration, easing: getComputedStyle(box).transitionTimingFunction, property: growth.transitionProperty },
+        timing: { duration: timing.duration, easing: timing.easing },
+        height: box.style.height,
         half,
-        end: parseFloat(getComputedStyle(box).height),
+        end: uncovered(),
+        curveMoved: canvas.getBoundingClientRect().bottom - midway,
       };
     })()`);
     expect(state.hidden).toEqual(['scrollImg top hide', 'scrollImg bottom hide']);
     expect(state.display).toEqual(['none', 'none']);
     expect(state.container).toEqual(['container', 'scrollNo']);
-    expect(state.transition).toEqual({ duration: 1500, easing: 'ease-in', property: 'height' });
+    expect(state.timing).toEqual({ duration: 1500, easing: 'ease-in' });
+    // The container has its length at once; the compositor uncovers it.
+    expect(parseFloat(state.height)).toBeCloseTo(374, 3);
     // ease-in is slow at first: half the time covers well under half the length.
     expect(state.half).toBeGreaterThan(0);
     expect(state.half).toBeLessThan(374 / 2);
     expect(state.end).toBeCloseTo(374, 3);
+    // A season that fits is uncovered over a curve that stays where it ends.
+    expect(state.curveMoved).toBeCloseTo(0, 3);
+    await card.close();
+  });
+});
+
+describe('line: a season that scrolls is uncovered from the top', () => {
+  it('moves the curve down with the growing lower edge of its container, the first matches first', async () => {
+    const card = await drawn(season(34), 'screen_320_568');
+    const at = (ms: number): Promise<{ top: number; bottom: number; canvasTop: number; containerTop: number }> =>
+      card.evaluate(`(() => {
+        document.getAnimations().forEach((a) => { a.pause(); a.currentTime = ${ms}; });
+        const box = document.querySelector('.lineDiagramContainer').getBoundingClientRect();
+        return { top: box.top, bottom: box.bottom, canvasTop: document.querySelector('.lineDiagram canvas').getBoundingClientRect().top, containerTop: document.querySelector('.container').getBoundingClientRect().top };
+      })()`);
+    const length = 34 * 34;
+    const start = await at(0);
+    const midway = await at(1000);
+    const end = await at(1500);
+    // Nothing shows at first: the container lies wholly above the scrolling block's top.
+    expect(start.bottom).toBeCloseTo(start.containerTop, 3);
+    // Its lower edge, and the curve with it, comes down to the full length.
+    expect(midway.bottom - midway.containerTop).toBeGreaterThan(0);
+    expect(midway.bottom - midway.containerTop).toBeLessThan(length);
+    expect(end.top).toBeCloseTo(end.containerTop, 3);
+    expect(end.bottom - end.top).toBeCloseTo(length, 3);
+    expect(midway.canvasTop - end.canvasTop).toBeCloseTo(midway.top - end.top, 3);
     await card.close();
   });
 });

@@ -1,8 +1,12 @@
 // The full-screen picture pages: a team's or a stadium's photograph across the screen held sideways.
 import { page } from '../frame';
 
-/** At document ready the picture takes the screen's available height as width and its width as height. */
-const FILL_SIDEWAYS = `$(function () { $('.fullImage img').css({ width: screen.availHeight + 'px', height: screen.availWidth + 'px' }); });`;
+/**
+ * At document ready the picture fills the screen held sideways: the longer of the screen's two
+ * available sides is its width, the shorter its height. Some web views report the screen upright
+ * whatever its position, others as held; either way the picture lies across the screen.
+ */
+const FILL_SIDEWAYS = `$(function () { var a = screen.availWidth, b = screen.availHeight; $('.fullImage img').css({ width: Math.max(a, b) + 'px', height: Math.min(a, b) + 'px' }); });`;
 
 const picturePage = (title: string, field: string): string =>
   page({

@@ -19,10 +19,13 @@ export function matchDays(this: Cash): Cash {
   document.querySelectorAll<HTMLElement>('.grid span').forEach((column, i) => {
     const position = parseInt(column.getAttribute('data-value') ?? '', 10);
     if (i === gapIndex) column.style.marginRight = '2px';
+    // The column takes its full height at once, still lowered out of the clipping container by
+    // the style sheet, and rises by transform: the compositor moves it, no frame lays it out.
     column.style.height = COLUMN_HEIGHT;
     // Added word by word, as the library's addClass does: a scheme name with blanks gives several.
     column.classList.add(...(`${scheme}_${position}`.match(/\S+/g) ?? []));
-    column.style.transition = `height 1s ease-in ${COLUMN_DELAY_S * i}s`;
+    column.style.transition = `transform 1s ease-in ${COLUMN_DELAY_S * i}s`;
+    column.style.transform = 'none';
   });
   return this;
 }

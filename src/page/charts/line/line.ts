@@ -7,8 +7,30 @@ import { measureDiagrams } from './measure';
 import { surfaceFor, takePreparation } from './prepare';
 import { renderInStages } from './stages';
 
-/** Sizes the page for n matches: body class, scroll state, grid and growing container heights. */
-function layOutPage(diagrams: HTMLElement[], n: number, layout: LineLayout): void {
+/** The curve is uncovered over this long, slow at first. */
+const REVEAL = { duration: 1500, easing: 'ease-in' } as const;
+
+/**
+ * Uncovers the curve as a container growing from nothing to `length` px would: a season that
+ * fits grows upwards from the container's bottom edge over a curve that stays in place; a longer
+ * one grows downwards from the top, its lower edge carrying the curve down with it. The container
+ * has its full height from the start and is moved instead (a season that fits also moves the
+ * curve back by as much), so the compositor carries the movement and no frame lays out the page.
+ */
+function reveal(diagrams: HTMLElement[], turns: string[], length: number, fits: boolean): void {
+  const shift = fits ? length : -length;
+  document.querySelectorAll<HTMLElement>('.lineDiagramContainer').forEach((block) => {
+    block.animate([{ transform: `translateY(${shift}px)` }, { transform: 'translateY(0px)' }], REVEAL);
+  });
+  if (!fits) return;
+  // The curve moves back in the container's frame, before its own quarter turn.
+  diagrams.forEach((diagram, i) => {
+    diagram.animate([{ transform: `translateY(${-shift}px) ${turns[i]}` }, { transform: `translateY(0px) ${turns[i]}` }], REVEAL);
+  });
+}
+
+/** Sizes the page for n matches: body class, scroll state, grid and container heights. */
+function layOutPage(diagrams: HTMLElement[], turns: string[], n: number, layout: LineLayout): void {
   const body = document.body.classList;
   body.add(`places${n}`);
   const container = document.querySelector('.container');
@@ -19,10 +41,10 @@ function layOutPage(diagrams: HTMLElement[], n: number, layout: LineLayout): voi
     container?.classList.add('scrollPadding');
   }
   for (const diagram of diagrams) diagram.classList.add('topHeight');
-  const length = `${n * layout.marginBtPoints}px`;
-  document.querySelectorAll<HTMLElement>('.lineGrid').forEach((grid) => (grid.style.height = length));
-  // The style sheet gives the container its 1.5 s height transition: it grows and uncovers the curve.
-  document.querySelectorAll<HTMLElement>('.lineDiagramContainer').forEach((block) => (block.style.height = length));
+  const length = n * layout.marginBtPoints;
+  document.querySelectorAll<HTMLElement>('.lineGrid').forEach((grid) => (grid.style.height = `${length}px`));
+  document.querySelectorAll<HTMLElement>('.lineDiagramContainer').forEach((block) => (block.style.height = `${length}px`));
+  reveal(diagrams, turns, length, n <= MAX_UNSCROLLED);
 }
 
 /** Draws one diagram element: labels and result items of its card, then the curve on a new surface. */
@@ -51,8 +73,8 @@ export function line(this: Cash, colour: string, lineWidth: number): Cash {
   if (!this.length) return this;
   // Every size is read before anything is written, so the page is laid out once.
   const elements = this.get();
-  const { heights, n, layout } = measureDiagrams(elements);
-  layOutPage(elements, n, layout);
+  const { heights, turns, n, layout } = measureDiagrams(elements);
+  layOutPage(elements, turns, n, layout);
   elements.forEach((element, i) => drawDiagram(element, heights[i], colour, lineWidth, n, layout));
   return this;
 }

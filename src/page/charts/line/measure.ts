@@ -7,6 +7,8 @@ export interface DiagramMeasures {
   containerHeight: number;
   /** Each diagram's own layout height: the value axis, since the block is turned a quarter turn. */
   heights: number[];
+  /** Each diagram's own transform (its quarter turn) as laid out now; "" for none. */
+  turns: string[];
   /** Number of matches, from the first diagram's values. */
   n: number;
   layout: LineLayout;
@@ -17,7 +19,11 @@ export function measureDiagrams(elements: HTMLElement[]): DiagramMeasures {
   const container = document.querySelector<HTMLElement>('.container');
   const containerHeight = container ? contentSize(container).height : NaN;
   const heights = elements.map((element) => contentSize(element).height);
+  const turns = elements.map((element) => {
+    const transform = getComputedStyle(element).transform;
+    return transform === 'none' ? '' : transform;
+  });
   const n = splitList(elements[0].getAttribute('data-percents')).length;
   const layout = lineLayout(n, document.body.classList.contains('screen_320_568'), containerHeight);
-  return { containerHeight, heights, n, layout };
+  return { containerHeight, heights, turns, n, layout };
 }
