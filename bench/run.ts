@@ -22,7 +22,7 @@ const BENCHMARKS: ReadonlyArray<readonly [string, () => Promise<{ benchmark: Ben
   ['page-load', () => import('./page-load.bench')],
   ['render', () => import('./render.bench')],
   ['startup', () => import('./startup.bench')],
-  ['toplist', () => import('./toplist.bench')],
+  ['update', () => import('./update.bench')],
   ['validation', () => import('./validation.bench')],
 ];
 
