@@ -15,10 +15,15 @@ import { parse, TemplateSyntaxError, type Node } from './parse';
 /** Renders a view; `screen`, when given, is the host's screen class, found as the view's `screen` field. */
 export type RenderFunction = (view: unknown, screen?: string) => string;
 
-/** A template the renderer cannot make safe, or whose syntax is wrong; says where. */
+/** A template the renderer cannot make safe, or whose syntax is wrong; says where ("<label>: <where>: <reason>"). */
 export class TemplateError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(
+    readonly label: string,
+    /** "line L, column C" */
+    readonly where: string,
+    readonly reason: string,
+  ) {
+    super(`${label}: ${where}: ${reason}`);
     this.name = 'TemplateError';
   }
 }
@@ -95,7 +100,7 @@ class Compiler {
   }
 
   private error(message: string, at: number): TemplateError {
-    return new TemplateError(`${this.label}: ${lineOf(this.template, at)}: ${message}`);
+    return new TemplateError(this.label, lineOf(this.template, at), message);
   }
 
   private escaper(escaper: Escaper): string {
