@@ -6,17 +6,24 @@
 // parsing, no name splitting and no allocation beyond the output. A section's content
 // must leave the page in the context it found it (else whether the section is shown would change
 // how the rest of the page reads), which is checked here too.
-import { advance, afterValue, atSectionTag, beforeValue, contextKey, joinContexts, sameContext, TEXT, type Context } from './context';
-import { escaperFor, TRUSTED_MARKUP_FIELDS, type Escaper } from './escapers';
+import { escaperFor } from './escaper-table';
+import { TRUSTED_MARKUP_FIELDS, type Escaper } from './escapers';
+import { contextKey, joinContexts, sameContext, TEXT, type Context } from './state';
+import { advance, afterValue, atSectionTag, beforeValue } from './transition';
 import { parse, TemplateSyntaxError, type Node } from './parse';
 
 /** Renders a view; `screen`, when given, is the host's screen class, found as the view's `screen` field. */
 export type RenderFunction = (view: unknown, screen?: string) => string;
 
-/** A template the renderer cannot make safe, or whose syntax is wrong; says where. */
+/** A template the renderer cannot make safe, or whose syntax is wrong; says where ("<label>: <where>: <reason>"). */
 export class TemplateError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(
+    readonly label: string,
+    /** "line L, column C" */
+    readonly where: string,
+    readonly reason: string,
+  ) {
+    super(`${label}: ${where}: ${reason}`);
     this.name = 'TemplateError';
   }
 }
@@ -93,7 +100,7 @@ class Compiler {
   }
 
   private error(message: string, at: number): TemplateError {
-    return new TemplateError(`${this.label}: ${lineOf(this.template, at)}: ${message}`);
+    return new TemplateError(this.label, lineOf(this.template, at), message);
   }
 
   private escaper(escaper: Escaper): string {
