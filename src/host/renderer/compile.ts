@@ -74,7 +74,8 @@ class Compiler {
     private readonly label: string,
   ) {}
 
-  compile(): RenderFunction {
+  /** The code of the template's tags, each escaping context decided; throws TemplateError where one cannot be. */
+  body(): string[] {
     let nodes: Node[];
     try {
       nodes = parse(this.template);
@@ -84,6 +85,11 @@ class Compiler {
     }
     const body: string[] = [];
     this.walk(nodes, TEXT, 0, body);
+    return body;
+  }
+
+  compile(): RenderFunction {
+    const body = this.body();
     const escaperNames = this.escapers.map((_, i) => `e${i} = X[${i}]`);
     const source = [
       '"use strict";',
@@ -182,6 +188,14 @@ function describe(c: Context): string {
 /** Compiles `template` anew (callers that keep their own cache); `label` names it in error messages. */
 export function compileFresh(template: string, label = 'template'): RenderFunction {
   return new Compiler(template, label).compile();
+}
+
+/**
+ * Checks that `template` compiles, without making its render function (the validator and the build
+ * check every template, and neither renders them); throws TemplateError as compiling would.
+ */
+export function checkTemplate(template: string, label = 'template'): void {
+  new Compiler(template, label).body();
 }
 
 const compiled = new Map<string, RenderFunction>();

@@ -85,9 +85,22 @@ function freeze(fields: Partial<Context>): Context {
   } as Context);
 }
 
-/** `c` with some of its fields changed. */
+/**
+ * `c` with some of its fields changed. Written out field by field: the tokenizer makes one of these for
+ * most steps, and one object shape keeps that cheap.
+ */
 export function withFields(c: Context, fields: Partial<Context>): Context {
-  return freeze({ ...c, ...fields });
+  return {
+    state: fields.state ?? c.state,
+    delim: fields.delim ?? c.delim,
+    attr: fields.attr ?? c.attr,
+    element: fields.element ?? c.element,
+    quote: fields.quote ?? c.quote,
+    slash: fields.slash ?? c.slash,
+    urlPart: fields.urlPart ?? c.urlPart,
+    pending: fields.pending ?? c.pending,
+    reason: fields.reason ?? c.reason,
+  };
 }
 
 /** A text key that is equal for equal contexts. */

@@ -139,19 +139,21 @@ function step(c: Context, s: string, i: number): Step {
 function stepMarkup(c: Context, s: string, i: number): Step {
   const lt = s.indexOf('<', i);
   if (lt < 0) return [c, s.length];
-  const rest = s.slice(lt);
-  if (rest.length < 2) return pend(c, i, lt);
-  const next = rest[1];
+  // Looks at the few characters after "<" by index: the rest of the text may be long.
+  const left = s.length - lt;
+  if (left < 2) return pend(c, i, lt);
+  const next = s[lt + 1]!;
   if (next === '!') {
-    if (rest.length < 4 && '<!--'.startsWith(rest)) return pend(c, i, lt);
-    if (rest.startsWith('<!--')) return [withFields(c, { state: 'comment', quote: '-->' }), lt + 4];
+    if (left < 4 && '<!--'.startsWith(s.slice(lt))) return pend(c, i, lt);
+    if (s.startsWith('<!--', lt)) return [withFields(c, { state: 'comment', quote: '-->' }), lt + 4];
     return [withFields(c, { state: 'comment', quote: '>' }), lt + 2];
   }
   if (next === '?') return [withFields(c, { state: 'comment', quote: '>' }), lt + 2];
   if (next === '/') {
-    if (rest.length < 3) return pend(c, i, lt);
-    if (isLetter(rest[2])) return readTagName(c, s, i, lt, false);
-    if (rest[2] === '>') return [c, lt + 3];
+    if (left < 3) return pend(c, i, lt);
+    const after = s[lt + 2]!;
+    if (isLetter(after)) return readTagName(c, s, i, lt, false);
+    if (after === '>') return [c, lt + 3];
     return [withFields(c, { state: 'comment', quote: '>' }), lt + 2];
   }
   if (isLetter(next)) return readTagName(c, s, i, lt, true);
@@ -183,17 +185,17 @@ function stepRawText(c: Context, s: string, i: number): Step {
 
 /** Finds "</name" followed by a tag-ending character; 'partial' when `s` ends inside a possible one. */
 function findEndTag(s: string, from: number, name: string): [number, 'found' | 'partial' | 'none'] {
-  const lower = s.toLowerCase();
-  let at = lower.indexOf('<', from);
+  const full = `</${name}`;
+  // Only the few characters at each "<" are lower-cased: the text after them may be long.
+  let at = s.indexOf('<', from);
   while (at >= 0) {
-    const candidate = lower.slice(at, at + name.length + 3);
-    const full = `</${name}`;
+    const candidate = s.slice(at, at + name.length + 3).toLowerCase();
     if (candidate.length < full.length + 1) {
       if (full.startsWith(candidate) || candidate.startsWith(full)) return [at, 'partial'];
-    } else if (candidate.startsWith(full) && /[\s/>]/.test(candidate[full.length])) {
+    } else if (candidate.startsWith(full) && /[\s/>]/.test(candidate[full.length]!)) {
       return [at, 'found'];
     }
-    at = lower.indexOf('<', at + 1);
+    at = s.indexOf('<', at + 1);
   }
   return [-1, 'none'];
 }

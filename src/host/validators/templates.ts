@@ -4,7 +4,7 @@ import path from 'node:path';
 import { assetKindOf, templateKeyOf, TEMPLATES_DIR } from '../formats/assets';
 import type { PackageView } from '../formats/package-view';
 import { ASSET_PREFIX } from '../paths';
-import { compileTemplate, TemplateError } from '../renderer/compile';
+import { checkTemplate, TemplateError } from '../renderer/compile';
 import type { Problem, Validator } from '../validation';
 
 /** An address as it stands in a file, with the line it stands on. */
@@ -75,7 +75,7 @@ function jerseySheetProblem(pkg: PackageView, file: string, text: string, addres
 /** The problem of a template the contextual renderer refuses (it is unsafe or does not parse), or none. */
 export function compileProblems(file: string, text: string): Problem[] {
   try {
-    compileTemplate(text, file);
+    checkTemplate(text, file);
     return [];
   } catch (error) {
     const firstLine = (text: string) => text.split('\n')[0];
