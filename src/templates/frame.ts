@@ -22,10 +22,8 @@
 // Values in the card body: text and attribute values as plain `{{field}}`; formatted values
 // through the inline calls of fragments/inline.ts (`rounded`, `croppedName`, `formatted`), which
 // write their result as text. Only variables, sections and inverted sections are used.
-import { ASSET_PREFIX } from '../host/paths';
+import { ASSET_PREFIX } from '../contract/addresses';
 import { ADVERTISING_BAND } from './fragments/blocks';
-
-export { ASSET_PREFIX };
 
 /** Chart and field scripts a card may load, in the order they are written. */
 export type ChartScript = 'bars' | 'circle' | 'line' | 'formation';

@@ -10,7 +10,7 @@
 // which does not exist. In card frames (and only there) `rewriteFrameAddresses` also points these at
 // the viewer's drawn sample pictures under /samples/pictures/. This is the only place either prefix
 // is rewritten.
-import { ASSET_PREFIX } from '../host/paths';
+import { ASSET_PREFIX } from '../contract/addresses';
 
 /** The server path under which the package's html_templates/ folder is served. */
 export const SERVED_TEMPLATES_PREFIX = '/package/html_templates/';

@@ -4,7 +4,8 @@
 // Match cards name their value elements after the record's fields (`named`), so that live values
 // find them: the upper bar after its relation field, its number after the value field, the lower
 // bar and number after the comparison fields. Season cards take no live values and carry no names.
-import { ASSET_PREFIX } from '../frame';
+import { cardLink } from '../../contract/links';
+import { ASSET_PREFIX } from '../../contract/addresses';
 import { creditLine } from './blocks';
 import { show, type ShownValue } from './player-values';
 
@@ -155,7 +156,7 @@ export interface PlayerCellSpec {
 export function playerCell(spec: PlayerCellSpec): string {
   const crest = spec.crest ?? '';
   const team = spec.teamName !== undefined || crest ? `<span class="teamName">${spec.teamName ?? ''}</span>${crest}` : '';
-  const wrapped = !team ? '' : spec.teamLink ? `<a class="team" href="navi://team/{{teamid}}">${team}</a>` : `<span class="team">${team}</span>`;
+  const wrapped = !team ? '' : spec.teamLink ? `<a class="team" href="${cardLink('team/{{teamid}}')}">${team}</a>` : `<span class="team">${team}</span>`;
   return `<li class="cell playerCell">${picture('portrait', 'portrait', 50, 56)}${wrapped}</li>`;
 }
 

@@ -1,7 +1,7 @@
 // Line-up cards of a match: the starting eleven with coaches (31_c1), the bench (31_c1b), and the
 // two picture placeholders 31_a1 (ticker picture) and 31_b1 (twitter picture).
 import { cardScripts, cardStyles, cards, page } from '../frame';
-import { ASSET_PREFIX } from '../../host/paths';
+import { ASSET_PREFIX } from '../../contract/addresses';
 import { coachLine } from '../fragments/coach-lines';
 import { lineupColumns, SUBSTITUTION_EVENTS } from '../fragments/lineup-entry';
 import { matchHeader, MATCH_HEADER_STYLE } from '../fragments/match-header';
