@@ -3,7 +3,7 @@ import { CARD_LINK_SCHEME, isPictureLinkScheme } from '../contract/links';
 import { classifyNavigation, type NavigationKind } from '../host/webview';
 import { openStructure, parseCardLink } from '../host/structure';
 import { hasTemplate } from './catalogue';
-import type { ViewerContext } from './frames';
+import type { ViewerContext } from './card-frames';
 import { linkPageRender } from './link-pages';
 import { readCardRecord, readSampleWorld } from './samples';
 import { frameSize, screenQuery, type Screen } from './screen';

@@ -38,7 +38,7 @@ export function rewritePictureAddresses(text: string): string {
   return text.replace(PICTURE_ADDRESS, (_address, picturePath: string) => SERVED_PICTURES_PREFIX + picturePath);
 }
 
-/** What a card frame page goes through: asset addresses and picture addresses. */
+/** What a card frame document goes through: asset addresses and picture addresses. */
 export function rewriteFrameAddresses(text: string): string {
   return rewritePictureAddresses(rewriteAssetAddresses(text));
 }
