@@ -32,7 +32,7 @@
 //   teamLink(side, source)      the team address of one side
 //   teamNameLink(side, source)  one side's team name as a link
 //   crestLink(side, options)    one side's crest as a link
-//   MATCH_HEADER_STYLE          its style sheet, for CardSpec.styles
+//   MATCH_HEADER_STYLE          its style sheet, for CardDescription.styles
 import { cardLink } from '../../contract/links';
 export type Side = 'home' | 'away';
 

@@ -53,12 +53,12 @@ export const templates: Record<string, string> = {
 
 /** A page without card frame that shows one picture: what the host's native cards stand on. */
 function picturePlaceholder(picture: string): string {
-  const spec = { scripts: ['bars', 'circle'] as const, calc: 'none' as const };
+  const description = { scripts: ['bars', 'circle'] as const, calc: 'none' as const };
   return page({
     title: '{{headline}}',
     viewport: 'device',
     styles: cardStyles({ styles: ['templates/lineup'] }),
-    scripts: cardScripts(spec),
+    scripts: cardScripts(description),
     bodyClass: 'characteristics',
     body: `<div class="main placeholderPicture"><img src="${ASSET_PREFIX}${picture}" alt=""></div>`,
   });

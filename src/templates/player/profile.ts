@@ -3,7 +3,7 @@
 //
 // Nationality, date of birth and position are shown as the record delivers them.
 import { cardLink } from '../../contract/links';
-import { cards, type CardSpec } from '../frame';
+import { cards, type CardDescription } from '../frame';
 import { creditLine } from '../fragments/blocks';
 import { PLAYER_PICTURES, picture } from '../fragments/player-cells';
 import { sideCrest } from '../fragments/player-match';
@@ -28,10 +28,10 @@ interface ProfileDef {
   social: boolean;
   provider: boolean;
   /** The coach card writes nothing formatted and does without calc. */
-  calc?: CardSpec['calc'];
+  calc?: CardDescription['calc'];
 }
 
-function profile(def: ProfileDef): CardSpec {
+function profile(def: ProfileDef): CardDescription {
   const jersey = def.jersey ? '<div class="jersey colors_team_{{teamid}}_home">{{number}}</div>' : '';
   const facts = [
     fact('Verein', `<a href="${TEAM_LINK}">{{teamname}}</a>`),
