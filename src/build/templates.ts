@@ -1,9 +1,13 @@
-// The shipped card templates: every template module of src/templates/ is listed here, each with its keys.
-import { templates as auxBenchmark } from '../templates/aux/benchmark';
-import { templates as auxCurves } from '../templates/aux/curves';
-import { templates as auxNodata } from '../templates/aux/nodata';
-import { templates as auxPictures } from '../templates/aux/pictures';
-import { templates as auxText } from '../templates/aux/text';
+// The shipped card templates: every template module of src/templates/ is listed here, each with its keys;
+// each is compiled by the contextual renderer before it ships.
+import { TEMPLATES_DIR } from '../host/formats/assets';
+import type { Problem } from '../host/formats/problem';
+import { compileProblems } from '../host/validators/templates';
+import { templates as auxBenchmark } from '../templates/auxiliary/benchmark';
+import { templates as auxCurves } from '../templates/auxiliary/curves';
+import { templates as auxNodata } from '../templates/auxiliary/nodata';
+import { templates as auxPictures } from '../templates/auxiliary/pictures';
+import { templates as auxText } from '../templates/auxiliary/text';
 import { templates as matchComparison } from '../templates/match/comparison';
 import { templates as matchLineup } from '../templates/match/lineup';
 import { templates as matchStatistics } from '../templates/match/statistics';
@@ -23,11 +27,11 @@ import { templates as toplistTopTen } from '../templates/toplist/top-ten';
 
 /** Template modules by name (their path below src/templates/), each mapping template key → text. */
 export const TEMPLATE_MODULES: ReadonlyArray<readonly [string, Readonly<Record<string, string>>]> = [
-  ['aux/benchmark', auxBenchmark],
-  ['aux/curves', auxCurves],
-  ['aux/nodata', auxNodata],
-  ['aux/pictures', auxPictures],
-  ['aux/text', auxText],
+  ['auxiliary/benchmark', auxBenchmark],
+  ['auxiliary/curves', auxCurves],
+  ['auxiliary/nodata', auxNodata],
+  ['auxiliary/pictures', auxPictures],
+  ['auxiliary/text', auxText],
   ['match/comparison', matchComparison],
   ['match/lineup', matchLineup],
   ['match/statistics', matchStatistics],
@@ -56,4 +60,12 @@ export function shippedTemplates(modules = TEMPLATE_MODULES): Map<string, string
     }
   }
   return new Map([...all].sort(([a], [b]) => a.localeCompare(b)));
+}
+
+/**
+ * The templates the contextual renderer refuses (a value that could change the markup around it, or a
+ * syntax error), one problem each, named by the file the template ships as.
+ */
+export function refusedTemplates(templates: ReadonlyMap<string, string>): Problem[] {
+  return [...templates].flatMap(([key, text]) => compileProblems(`${TEMPLATES_DIR}/${key}.html`, text));
 }

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { renderTemplate, renderText } from '../../src/host/render';
 import { WebViewHost, type CardPage } from '../../src/host/webview';
-import { card, type CardSpec } from '../../src/templates/frame';
+import { card, type CardDescription as CardSpec } from '../../src/templates/frame';
 import { rounded } from '../../src/templates/fragments/inline';
 
 let host: WebViewHost;

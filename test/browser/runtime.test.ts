@@ -3,7 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { renderText } from '../../src/host/render';
 import { WebViewHost, type CardPage } from '../../src/host/webview';
-import { ASSET_PREFIX, card, type CardSpec } from '../../src/templates/frame';
+import { ASSET_PREFIX } from '../../src/contract/addresses';
+import { card, type CardDescription as CardSpec } from '../../src/templates/frame';
 import { plainBars } from '../fixtures/charts/markup';
 
 const PLACEHOLDER = `${ASSET_PREFIX}images/placeholder/transPlaceholder.png`;

@@ -1,6 +1,7 @@
 // The web-view stand-in itself: asset resolution, recorded navigations, viewport per screen class.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebViewHost, PAGE_LOADED_URL } from '../../src/host/webview';
+import { WebViewHost } from '../../src/host/webview';
+import { PAGE_LOADED_URL } from '../../src/contract/addresses';
 
 let host: WebViewHost;
 beforeAll(async () => {
