@@ -3,6 +3,7 @@
 // Animated pages start every chart kind once, in the order of the table below; pages whose body
 // has noAnimation get the still layouts of the kinds that have one (ranked bars, slide bars)
 // instead, at every call. Each kind's module says how it starts and how it lies still.
+import { BODY_OPTION_CLASSES } from '../../contract/body-classes';
 import { barKind } from './bars/bar';
 import { doubleBarKind } from './bars/doublebar';
 import { seasonGridKind } from './bars/matchdays';
@@ -28,7 +29,7 @@ function layOutStill(): void {
 /** Brings the page's charts into their final state: animated once, or still at every call. */
 export function startAnimation(): void {
   if (typeof window.$ !== 'function') return;
-  if (document.body.classList.contains('noAnimation')) layOutStill();
+  if (document.body.classList.contains(BODY_OPTION_CLASSES.noAnimation)) layOutStill();
   else animate();
 }
 
