@@ -32,7 +32,7 @@ export function readJsonText(content: Uint8Array | string): Reading<unknown> {
   }
   // Every configuration file of the package is one JSON object.
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return fail('not a JSON object');
-  const repeated = findRepeatedMembers(text)
+  const repeated = findRepeatedMembers(text, value)
     .filter((r) => !r.sameValue)
     .map((r) => ({ at: r.at, reason: 'repeated with different values' }));
   return repeated.length > 0 ? { ok: false, problems: repeated } : { ok: true, value };
