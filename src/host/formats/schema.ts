@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
 import type Ajv2019 from 'ajv/dist/2019';
 import type { ErrorObject, Options, ValidateFunction } from 'ajv';
+import { fileURLToPath } from 'node:url';
+import { requireWithCodeCache } from './code-cache';
 import { summarise, type MemberProblem } from './problem';
 
 // `required` inside `if`/`oneOf` branches names members declared beside it; union types are used on purpose.
@@ -38,14 +40,16 @@ const precompiled: Partial<Record<keyof typeof PRECOMPILED_FILES, Precompiled>> 
 let ajv: Ajv2019 | undefined;
 const compiled = new WeakMap<object, { quick?: ValidateFunction; full?: ValidateFunction }>();
 
+export { saveCodeCaches as saveValidatorCodeCaches } from './code-cache';
+
 /** One set of precompiled validators beside this module, when there is one (the compiled library has them, the sources not). */
 function precompiledValidators(set: keyof typeof PRECOMPILED_FILES): Precompiled {
   let validators = precompiled[set];
   if (!validators) {
     try {
-      validators = require(`./${PRECOMPILED_FILES[set]}`) as Precompiled;
+      validators = requireWithCodeCache(fileURLToPath(new URL(`./${PRECOMPILED_FILES[set]}`, import.meta.url))) as Precompiled;
     } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'MODULE_NOT_FOUND') throw error;
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
       validators = {};
     }
     precompiled[set] = validators;
