@@ -1,13 +1,8 @@
 // The auxiliary pages in Chromium: their document-ready scripts (curve pictures by window height,
 // pictures turned to the sideways screen), the level no-data pages and the text pages.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { samplesDir } from '../../src/host/paths';
 import { renderTemplate } from '../../src/host/render';
-import { useStandIn } from '../support/cards';
-
-const sample = (key: string): Record<string, unknown> => JSON.parse(readFileSync(path.join(samplesDir, `${key}.json`), 'utf8'));
+import { sampleRecord as sample, useStandIn } from '../support/cards';
 
 const webView = useStandIn();
 

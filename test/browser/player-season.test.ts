@@ -195,7 +195,6 @@ describe('missing and hostile data', () => {
 
   it('a record with only names still renders every card without a page error', async () => {
     for (const key of ['34_c1', '34_c2', '34_c3', '34_c4', '34_c5', '34_c1_tw', '34_c2_tw']) {
-      const { renderTemplate } = await import('../../src/host/render');
       const card = await webView.card(key, { firstname: 'Jan', lastname: 'Meyer', firstcard: true, screen: 'screen_320_480' });
       await card.call('startAnimation');
       expect([key, card.pageErrors]).toEqual([key, []]);
