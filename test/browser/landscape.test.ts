@@ -3,7 +3,7 @@
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { packageDir } from '../../src/host/paths';
-import { type CardContext } from '../../src/host/render';
+import type { CardContext } from '../../src/host/render';
 import { buildLinkPageContext, readLinkPages, type LinkPage } from '../../src/host/structure/link-pages';
 import type { CardPage } from '../../src/host/webview';
 import { advance } from '../fixtures/charts/time';

@@ -1,6 +1,6 @@
 // Every page the viewer's index leads to loads clean in Chromium: no console error, no uncaught error,
 // no failed or refused request, in the page or in any of its card frames.
-import { type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useViewerInChromium } from '../support/viewer';
 
