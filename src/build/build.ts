@@ -36,7 +36,7 @@ export interface BuildOptions extends IncrementalOptions {
 
 async function steps(): Promise<BuildStep[]> {
   // Loaded only when something is built: composing the templates bundles their page code.
-  const [{ bundlePageScripts }, { shippedTemplates }, { GENERATORS }] = await Promise.all([
+  const [{ bundlePageScripts }, { refusedTemplates, shippedTemplates }, { GENERATORS }] = await Promise.all([
     import('./page-scripts'),
     import('./templates'),
     import('./generators/index'),
@@ -57,6 +57,9 @@ async function steps(): Promise<BuildStep[]> {
     reads: ['src/page'],
     async run(staging) {
       const all = shippedTemplates();
+      // Compiled before anything is written: a template the renderer refuses stops the build here.
+      const refused = refusedTemplates(all);
+      if (refused.length > 0) throw new InvalidPackageError(refused);
       for (const [key, text] of all) await writeFile(path.join(staging, 'html_templates', `${key}.html`), text);
       return `${all.size} templates composed`;
     },

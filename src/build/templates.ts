@@ -1,4 +1,8 @@
-// The shipped card templates: every template module of src/templates/ is listed here, each with its keys.
+// The shipped card templates: every template module of src/templates/ is listed here, each with its keys;
+// each is compiled by the contextual renderer before it ships.
+import { TEMPLATES_DIR } from '../host/formats/assets';
+import type { Problem } from '../host/formats/problem';
+import { compileProblems } from '../host/validators/templates';
 import { templates as auxBenchmark } from '../templates/aux/benchmark';
 import { templates as auxCurves } from '../templates/aux/curves';
 import { templates as auxNodata } from '../templates/aux/nodata';
@@ -56,4 +60,12 @@ export function shippedTemplates(modules = TEMPLATE_MODULES): Map<string, string
     }
   }
   return new Map([...all].sort(([a], [b]) => a.localeCompare(b)));
+}
+
+/**
+ * The templates the contextual renderer refuses (a value that could change the markup around it, or a
+ * syntax error), one problem each, named by the file the template ships as.
+ */
+export function refusedTemplates(templates: ReadonlyMap<string, string>): Problem[] {
+  return [...templates].flatMap(([key, text]) => compileProblems(`${TEMPLATES_DIR}/${key}.html`, text));
 }

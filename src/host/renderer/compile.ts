@@ -6,17 +6,24 @@
 // parsing, no name splitting and no allocation beyond the output. A section's content
 // must leave the page in the context it found it (else whether the section is shown would change
 // how the rest of the page reads), which is checked here too.
-import { advance, afterValue, atSectionTag, beforeValue, contextKey, joinContexts, sameContext, TEXT, type Context } from './context';
-import { escaperFor, TRUSTED_MARKUP_FIELDS, type Escaper } from './escapers';
+import { escaperFor } from './escaper-table';
+import { TRUSTED_MARKUP_FIELDS, type Escaper } from './escapers';
+import { contextKey, joinContexts, sameContext, TEXT, type Context } from './state';
+import { advance, afterValue, atSectionTag, beforeValue } from './transition';
 import { parse, TemplateSyntaxError, type Node } from './parse';
 
 /** Renders a view; `screen`, when given, is the host's screen class, found as the view's `screen` field. */
 export type RenderFunction = (view: unknown, screen?: string) => string;
 
-/** A template the renderer cannot make safe, or whose syntax is wrong; says where. */
+/** A template the renderer cannot make safe, or whose syntax is wrong; says where ("<label>: <where>: <reason>"). */
 export class TemplateError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(
+    readonly label: string,
+    /** "line L, column C" */
+    readonly where: string,
+    readonly reason: string,
+  ) {
+    super(`${label}: ${where}: ${reason}`);
     this.name = 'TemplateError';
   }
 }
@@ -67,7 +74,8 @@ class Compiler {
     private readonly label: string,
   ) {}
 
-  compile(): RenderFunction {
+  /** The code of the template's tags, each escaping context decided; throws TemplateError where one cannot be. */
+  body(): string[] {
     let nodes: Node[];
     try {
       nodes = parse(this.template);
@@ -77,6 +85,11 @@ class Compiler {
     }
     const body: string[] = [];
     this.walk(nodes, TEXT, 0, body);
+    return body;
+  }
+
+  compile(): RenderFunction {
+    const body = this.body();
     const escaperNames = this.escapers.map((_, i) => `e${i} = X[${i}]`);
     const source = [
       '"use strict";',
@@ -93,7 +106,7 @@ class Compiler {
   }
 
   private error(message: string, at: number): TemplateError {
-    return new TemplateError(`${this.label}: ${lineOf(this.template, at)}: ${message}`);
+    return new TemplateError(this.label, lineOf(this.template, at), message);
   }
 
   private escaper(escaper: Escaper): string {
@@ -175,6 +188,14 @@ function describe(c: Context): string {
 /** Compiles `template` anew (callers that keep their own cache); `label` names it in error messages. */
 export function compileFresh(template: string, label = 'template'): RenderFunction {
   return new Compiler(template, label).compile();
+}
+
+/**
+ * Checks that `template` compiles, without making its render function (the validator and the build
+ * check every template, and neither renders them); throws TemplateError as compiling would.
+ */
+export function checkTemplate(template: string, label = 'template'): void {
+  new Compiler(template, label).body();
 }
 
 const compiled = new Map<string, RenderFunction>();

@@ -1,4 +1,4 @@
-// What a value needs in each place of a page: the table from escaping context to escaper.
+// The escapers: what a value becomes in each place of a page (escaper-table.ts says which place takes which).
 //
 // Ordinary data (names, numbers, ids, addresses) comes out exactly as it went in; only what would
 // change the page's markup or code around the value is rewritten:
@@ -10,7 +10,7 @@
 //   script string    the quotes, "<", backslash and line breaks get script escapes: the string
 //                    holds the value's own characters and can neither end early nor close the script
 //   style            only words, numbers, units, colours and lists pass; anything else is dropped
-import type { Context } from './context';
+import type { Context } from './state';
 import { cleanMarkup, MARKUP_FIELDS } from './markup-fields';
 
 export type Escaper = (value: unknown) => string;
@@ -57,7 +57,7 @@ const REMEMBERED_MARKUP = 256;
  * A markup field in markup text: only its allowed tags and references stay markup. The same legends
  * and text pages come with card after card, so each field remembers what its recent values became.
  */
-function markupFor(field: string): Escaper {
+export function markupFor(field: string): Escaper {
   const cleaned = new Map<string, string>();
   return (value) => {
     const text = toText(value);
@@ -97,7 +97,7 @@ const attrUnquoted: Escaper = (value) =>
   toText(value).replace(UNQUOTED_SPECIAL, (ch) => UNQUOTED_ENTITIES[ch] ?? `&#${ch.charCodeAt(0)};`);
 
 /** Escapes a value for the attribute delimiter it stands in. */
-function forDelim(delim: Context['delim']): Escaper {
+export function forDelim(delim: Context['delim']): Escaper {
   return delim === 'single' ? attrSingle : delim === 'unquoted' ? attrUnquoted : attrDouble;
 }
 
@@ -152,7 +152,7 @@ function allowedContinuation(address: string): boolean {
 
 const NEUTRAL_ADDRESS = '#';
 
-function urlEscaper(c: Context): Escaper {
+export function urlEscaper(c: Context): Escaper {
   const delim = forDelim(c.delim);
   if (c.urlPart === 'rest') return (value) => delim(ampersands(toText(value)));
   const check = c.urlPart === 'start' ? allowedAddress : allowedContinuation;
@@ -208,7 +208,7 @@ const STRING_SPECIALS: Record<string, string> = {
   '<': '\\x3C',
 };
 
-function stringEscaper(quote: string, guardFirst: boolean): Escaper {
+export function stringEscaper(quote: string, guardFirst: boolean): Escaper {
   const chars = `\\\\\\n\\r\\u2028\\u2029<${quote === '`' ? '`$' : quote}`;
   const test = new RegExp(`[${chars}]`);
   const specials = new RegExp(`[${chars}]`, 'g');
@@ -225,13 +225,13 @@ function stringEscaper(quote: string, guardFirst: boolean): Escaper {
 const REGEXP_SPECIALS = /[\\^$.*+?()[\]{}|/\n\r\u2028\u2029<-]/g;
 
 /** A value inside a regular-expression literal matches itself literally. */
-const regexpValue: Escaper = (value) =>
+export const regexpValue: Escaper = (value) =>
   toText(value).replace(REGEXP_SPECIALS, (ch) =>
     ch === '\n' ? '\\n' : ch === '\r' ? '\\r' : ch === '\u2028' ? '\\u2028' : ch === '\u2029' ? '\\u2029' : ch === '<' ? '\\x3C' : `\\${ch}`,
   );
 
 /** Nothing goes into a script comment: it could only end the comment early. */
-const nothing: Escaper = () => '';
+export const nothing: Escaper = () => '';
 
 // --- style -------------------------------------------------------------------------------------
 
@@ -243,58 +243,11 @@ export const styleValue: Escaper = (value) => {
   return STYLE_SAFE.test(s) && !s.includes('--') ? s : '';
 };
 
-// --- the table ---------------------------------------------------------------------------------
+// --- code in attributes ------------------------------------------------------------------------
 
 /** Wraps a code escaper for the attribute it stands in (references are decoded before the code runs). */
-function inAttribute(c: Context, inner: Escaper): Escaper {
+export function inAttribute(c: Context, inner: Escaper): Escaper {
   if (c.delim === 'none') return inner;
   const delim = forDelim(c.delim);
   return (value) => delim(ampersands(inner(value)));
-}
-
-const cache = new Map<string, Escaper>();
-
-/**
- * The escaper for a value in context `c` (which `beforeValue` has settled). `trusted` marks a field of
- * TRUSTED_MARKUP_FIELDS: in markup text it is inserted as markup cleaned to its allow-list, which `field`
- * (the field's name) chooses.
- */
-export function escaperFor(c: Context, trusted = false, field = ''): Escaper {
-  const markup = trusted && c.state === 'text' && c.element === '';
-  const key = `${markup ? `1${field}` : 0}${c.state}|${c.delim}|${c.element}|${c.quote}|${c.urlPart}|${c.pending ? 1 : 0}`;
-  let escaper = cache.get(key);
-  if (!escaper) {
-    escaper = markup ? markupFor(field) : build(c);
-    cache.set(key, escaper);
-  }
-  return escaper;
-}
-
-function build(c: Context): Escaper {
-  switch (c.state) {
-    case 'text':
-      return text;
-    case 'comment':
-      return comment;
-    case 'tag':
-    case 'afterName':
-      return tagWord;
-    case 'attr':
-      return forDelim(c.delim);
-    case 'url':
-      return urlEscaper(c);
-    case 'script':
-      return inAttribute(c, scriptValue);
-    case 'scriptString':
-      return inAttribute(c, stringEscaper(c.quote, c.pending !== ''));
-    case 'scriptRegexp':
-      return inAttribute(c, regexpValue);
-    case 'scriptLineComment':
-    case 'scriptBlockComment':
-      return nothing;
-    case 'style':
-      return styleValue;
-    default:
-      throw new Error(`no escaper for a value in context ${c.state}`);
-  }
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { assetKindOf, templateKeyOf, TEMPLATES_DIR } from '../formats/assets';
 import type { PackageView } from '../formats/package-view';
 import { ASSET_PREFIX } from '../paths';
-import { compileTemplate } from '../renderer/compile';
+import { checkTemplate, TemplateError } from '../renderer/compile';
 import type { Problem, Validator } from '../validation';
 
 /** An address as it stands in a file, with the line it stands on. */
@@ -72,15 +72,15 @@ function jerseySheetProblem(pkg: PackageView, file: string, text: string, addres
   return [{ file, at: '', reason: `uses the jersey classes colors_team_… but loads no style sheet that brings ${JERSEY_SHEET}` }];
 }
 
-function compileProblem(file: string, text: string): Problem[] {
+/** The problem of a template the contextual renderer refuses (it is unsafe or does not parse), or none. */
+export function compileProblems(file: string, text: string): Problem[] {
   try {
-    compileTemplate(text, file);
+    checkTemplate(text, file);
     return [];
   } catch (error) {
-    // The renderer's message is "<label>: line L, column C: reason".
-    const message = (error as Error).message.split('\n')[0]!.replace(`${file}: `, '');
-    const m = /^(line \d+, column \d+): (.*)$/.exec(message);
-    return [{ file, at: m?.[1] ?? '', reason: `does not compile: ${m?.[2] ?? message}` }];
+    const firstLine = (text: string) => text.split('\n')[0];
+    if (error instanceof TemplateError) return [{ file, at: error.where, reason: `does not compile: ${firstLine(error.reason)}` }];
+    return [{ file, at: '', reason: `does not compile: ${firstLine((error as Error).message)}` }];
   }
 }
 
@@ -94,7 +94,7 @@ export const validator: Validator = {
       if (text === undefined) continue;
       if (templateKeyOf(file) !== undefined) {
         const addresses = addressesIn(text, TEMPLATE_ADDRESSES);
-        problems.push(...compileProblem(file, text), ...missingAssets(pkg, file, addresses), ...jerseySheetProblem(pkg, file, text, addresses));
+        problems.push(...compileProblems(file, text), ...missingAssets(pkg, file, addresses), ...jerseySheetProblem(pkg, file, text, addresses));
       } else if (kind === 'style sheet') problems.push(...missingAssets(pkg, file, addressesIn(text, SHEET_ADDRESSES)));
       else if (kind === 'page script') problems.push(...missingAssets(pkg, file, addressesIn(text, SCRIPT_ADDRESSES)));
     }
