@@ -20,7 +20,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Benchmark, BenchLine } from './run';
-import { PAGE_LOADED_URL, WebViewHost } from '../src/host/webview';
+import { PAGE_LOADED_URL } from '../src/contract/addresses';
+import { WebViewHost } from '../src/host/webview';
 import { buildPackage } from '../src/build/build';
 import { packageDir, samplesDir } from '../src/host/paths';
 import { renderTemplate } from '../src/host/render';

@@ -34,4 +34,8 @@ export * from './host/updater/updater';
 // The web-view stand-in: a card page in headless Chromium, driven as the app drives it.
 export * from './host/webview';
 // Where the package and its sources lie.
-export { packageDir, templatesDir, ASSET_PREFIX } from './host/paths';
+export { packageDir, templatesDir } from './host/paths';
+export { ASSET_PREFIX, PAGE_LOADED_URL } from './contract/addresses';
+export * from './contract/links';
+export * from './contract/body-classes';
+export * from './contract/page-flags';

@@ -19,6 +19,12 @@ const NOT_INPUTS = [path.join('src', 'viewer'), path.join('src', 'cli')];
 /** Installed packages (patterns, the document library, the bundler) stand behind every step. */
 const EVERY_STEP_READS = ['package-lock.json'];
 
+/**
+ * What page code is bundled from. esbuild bundles it by path, outside the import graph of the step
+ * that does it, so the steps name it among what they read: the page modules and the contract they import.
+ */
+export const PAGE_CODE_READS: readonly string[] = ['src/page', 'src/contract'];
+
 const countOf = (problems: Problem[]) => `${problems.length} problem${problems.length === 1 ? '' : 's'}`;
 
 /** The package written fails its validation; nothing was swapped in. */
@@ -44,7 +50,7 @@ async function steps(): Promise<BuildStep[]> {
   const pageScripts: BuildStep = {
     name: 'page scripts',
     modules: ['src/build/page-scripts.ts'],
-    reads: ['src/page'],
+    reads: PAGE_CODE_READS,
     async run(staging) {
       await bundlePageScripts(path.join(staging, 'html_templates'));
       return 'page scripts bundled';
@@ -54,7 +60,7 @@ async function steps(): Promise<BuildStep[]> {
     name: 'templates',
     modules: ['src/build/templates.ts'],
     // cards carry their page code inline, bundled from src/page/ as they are composed
-    reads: ['src/page'],
+    reads: PAGE_CODE_READS,
     async run(staging) {
       const all = shippedTemplates();
       // Compiled before anything is written: a template the renderer refuses stops the build here.

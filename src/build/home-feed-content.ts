@@ -5,14 +5,14 @@
 // tied to a city belongs to a club of that city. Teams without such an id have table entries of their own.
 import type { SectionKey } from '../host/feed/types';
 
-export interface PictureSpec {
+export interface PictureDescription {
   imageId: number;
   credit: string;
   /** The wide picture's height where it is not 125. */
   panoHeight?: number;
 }
 
-export interface GalleryPictureSpec extends PictureSpec {
+export interface GalleryPictureDescription extends PictureDescription {
   description: string;
   /** Width of the small wide variant (190 high). */
   panoWidth: number;
@@ -20,17 +20,17 @@ export interface GalleryPictureSpec extends PictureSpec {
   noThumbnail?: boolean;
 }
 
-export interface GallerySpec {
+export interface GalleryDescription {
   id: number;
   type: 'additional' | 'pano';
   topic: string;
   headline: string;
   teaser: string;
   total: number;
-  pictures: GalleryPictureSpec[];
+  pictures: GalleryPictureDescription[];
 }
 
-export interface VideoSpec {
+export interface VideoDescription {
   id: number;
   topic: string;
   headline: string;
@@ -41,7 +41,7 @@ export interface VideoSpec {
   previewId: number;
 }
 
-export interface ArticleSpec {
+export interface ArticleDescription {
   id: number;
   time: string;
   topic: string;
@@ -50,13 +50,13 @@ export interface ArticleSpec {
   /** "sts/dpa" style initials, or an author line with a link. */
   sign?: string;
   line?: string;
-  picture?: PictureSpec;
-  galleries?: GallerySpec[];
-  videos?: VideoSpec[];
+  picture?: PictureDescription;
+  galleries?: GalleryDescription[];
+  videos?: VideoDescription[];
 }
 
 /** A fixture: home, guest, date, time, then the result where one exists. */
-export interface FixtureSpec {
+export interface FixtureDescription {
   id: number;
   home: [string, number];
   guest: [string, number];
@@ -71,20 +71,20 @@ export interface FixtureSpec {
 /** A table row before ranking: name, id, won, drawn, lost, goals for, goals against, movement. */
 export type TeamRecord = [string, number, number, number, number, number, number, number];
 
-export interface SectionSpec {
-  articles: ArticleSpec[];
-  supplementaryImage?: PictureSpec;
+export interface SectionDescription {
+  articles: ArticleDescription[];
+  supplementaryImage?: PictureDescription;
   fallback?: { headline: string; teaser: string } | string;
   /** The competition the section shows, its season and matchday (for the statistics addresses). */
   shows?: { competition: string; season: string; matchday: number; name: string };
-  fixtures: FixtureSpec[];
+  fixtures: FixtureDescription[];
   running: boolean | 'unknown';
   table?: { groups: Array<{ name: string; teams: TeamRecord[] }>; lastMatch?: [string, string] };
   lastUpdate?: string;
 }
 
 const dpa = 'dpa';
-const picture = (imageId: number, credit = 'imago', panoHeight?: number): PictureSpec => ({ imageId, credit, ...(panoHeight ? { panoHeight } : {}) });
+const picture = (imageId: number, credit = 'imago', panoHeight?: number): PictureDescription => ({ imageId, credit, ...(panoHeight ? { panoHeight } : {}) });
 
 /** European qualification groups for the 2014 World Cup, as the national-team section's table shows them. */
 export const WM_QUALIFICATION_GROUPS: Array<{ name: string; teams: TeamRecord[] }> = [
@@ -99,7 +99,7 @@ export const WM_QUALIFICATION_GROUPS: Array<{ name: string; teams: TeamRecord[] 
   { name: 'Gruppe I', teams: [['Frankreich', 1525, 3, 1, 0, 7, 3, 0], ['Spanien', 1589, 2, 2, 0, 6, 2, 0], ['Finnland', 1524, 0, 2, 1, 1, 2, 0], ['Georgien', 1528, 1, 0, 3, 2, 5, 0], ['Weißrussland', 1506, 1, 0, 3, 2, 5, 0]] },
 ];
 
-export const SECTIONS: Record<SectionKey, SectionSpec> = {
+export const SECTIONS: Record<SectionKey, SectionDescription> = {
   ANDERE_INTERNATIONALE_LIGEN: {
     articles: [
       {

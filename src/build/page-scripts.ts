@@ -1,11 +1,10 @@
 // Bundles the page-side TypeScript into the classic scripts every card page loads (js/<name>.js).
-import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'esbuild';
 import { repoRoot } from '../host/paths';
 
-/** Script name in the package → source entry. A missing source is skipped (its module has not landed). */
+/** Script name in the package → source entry. */
 export const PAGE_SCRIPTS: Record<string, string> = {
   tools: 'src/page/runtime/tools.ts',
   calc: 'src/page/runtime/calc.ts',
@@ -47,10 +46,8 @@ export async function bundlePageScripts(templatesDir: string): Promise<void> {
   const jsDir = path.join(templatesDir, 'js');
   await mkdir(jsDir, { recursive: true });
   for (const [name, entry] of Object.entries(PAGE_SCRIPTS)) {
-    if (!existsSync(path.join(repoRoot, entry))) continue;
     await writeFile(path.join(jsDir, `${name}.js`), await bundle(entry, COMPILED_ON_LOAD.has(name)));
   }
   const cash = await readFile(path.join(repoRoot, 'node_modules', 'cash-dom', 'dist', 'cash.min.js'), 'utf8');
-  const extras = existsSync(path.join(repoRoot, LIBRARY_EXTRAS)) ? await bundle(LIBRARY_EXTRAS) : '';
-  await writeFile(path.join(jsDir, `${LIBRARY_SCRIPT}.js`), `${cash}\n${extras}`);
+  await writeFile(path.join(jsDir, `${LIBRARY_SCRIPT}.js`), `${cash}\n${await bundle(LIBRARY_EXTRAS)}`);
 }

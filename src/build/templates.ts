@@ -3,11 +3,11 @@
 import { TEMPLATES_DIR } from '../host/formats/assets';
 import type { Problem } from '../host/formats/problem';
 import { compileProblems } from '../host/validators/templates';
-import { templates as auxBenchmark } from '../templates/aux/benchmark';
-import { templates as auxCurves } from '../templates/aux/curves';
-import { templates as auxNodata } from '../templates/aux/nodata';
-import { templates as auxPictures } from '../templates/aux/pictures';
-import { templates as auxText } from '../templates/aux/text';
+import { templates as auxBenchmark } from '../templates/auxiliary/benchmark';
+import { templates as auxCurves } from '../templates/auxiliary/curves';
+import { templates as auxNodata } from '../templates/auxiliary/nodata';
+import { templates as auxPictures } from '../templates/auxiliary/pictures';
+import { templates as auxText } from '../templates/auxiliary/text';
 import { templates as matchComparison } from '../templates/match/comparison';
 import { templates as matchLineup } from '../templates/match/lineup';
 import { templates as matchStatistics } from '../templates/match/statistics';
@@ -27,11 +27,11 @@ import { templates as toplistTopTen } from '../templates/toplist/top-ten';
 
 /** Template modules by name (their path below src/templates/), each mapping template key → text. */
 export const TEMPLATE_MODULES: ReadonlyArray<readonly [string, Readonly<Record<string, string>>]> = [
-  ['aux/benchmark', auxBenchmark],
-  ['aux/curves', auxCurves],
-  ['aux/nodata', auxNodata],
-  ['aux/pictures', auxPictures],
-  ['aux/text', auxText],
+  ['auxiliary/benchmark', auxBenchmark],
+  ['auxiliary/curves', auxCurves],
+  ['auxiliary/nodata', auxNodata],
+  ['auxiliary/pictures', auxPictures],
+  ['auxiliary/text', auxText],
   ['match/comparison', matchComparison],
   ['match/lineup', matchLineup],
   ['match/statistics', matchStatistics],

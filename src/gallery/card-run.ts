@@ -1,6 +1,7 @@
 // Runs a rendered card in the web-view stand-in as the host shows it: loaded, started with
 // startAnimation, and its start-up carried to the end on the page's own clock; then says what went wrong.
 import { setTimeout as delay } from 'node:timers/promises';
+import { PAGE_FLAG } from '../contract/page-flags';
 import { freezeClock, settle, START_UP_MS } from '../host/settle';
 import type { CardPage, OpenOptions, WebViewHost } from '../host/webview';
 import { frameSize, type ScreenSize } from '../viewer/screen';
@@ -22,7 +23,7 @@ const LOAD_TIMEOUT_MS = 20_000;
 const SIGNAL_WAIT_MS = 1000;
 
 /** Whether the page runs the card runtime with the host's signal (it does not in debug mode). */
-const EXPECTS_SIGNAL = `!!document.querySelector('script[src$="js/main.js"]') && window.DEBUGMODE !== true`;
+const EXPECTS_SIGNAL = `!!document.querySelector('script[src$="js/main.js"]') && window.${PAGE_FLAG.DEBUGMODE} !== true`;
 
 /** The phone frame a template is shown in: landscape for the templates the link pages show that way. */
 export function frameFor(key: string, screen: ScreenSize, landscapeKeys: ReadonlySet<string>): { width: number; height: number } {

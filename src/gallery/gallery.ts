@@ -7,7 +7,7 @@ import { packageDir as defaultPackageDir } from '../host/paths';
 import { renderTemplate } from '../host/render';
 import { WebViewHost } from '../host/webview';
 import { listTemplates } from '../viewer/catalogue';
-import { sampleCardContext } from '../viewer/frames';
+import { sampleCardContext } from '../viewer/card-frames';
 import { landscapeTemplates } from '../viewer/link-pages';
 import { samplePictureFiles, SAMPLES_ROOT } from '../viewer/sample-pictures/addresses';
 import { sampleDirs } from '../viewer/samples';

@@ -18,8 +18,5 @@ export function templatesDir(pkg = packageDir()): string {
   return path.join(pkg, 'html_templates');
 }
 
-/** The absolute asset prefix that templates use; the host resolves it to html_templates/. */
-export const ASSET_PREFIX = 'file:///android_asset/html_templates/';
-
 /** One statistics record per template key, for the viewer and tests. */
 export const samplesDir = path.join(repoRoot, 'samples', 'records');

@@ -6,13 +6,16 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { ASSET_PREFIX, templatesDir } from './paths';
+import { ASSET_PREFIX, PAGE_LOADED_URL } from '../contract/addresses';
+import { SCREEN_CLASSES } from '../contract/body-classes';
+import { isHostLinkScheme, type HostLinkScheme } from '../contract/links';
+import { templatesDir } from './paths';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
-/** The host's page-loaded address: a web address that never resolves, taken as the "card ready" signal. */
-export const PAGE_LOADED_URL = 'https://pageloaded.statcards.invalid/';
+/** The path part of the asset prefix, which a resolved asset address starts with. */
+const ASSET_PATH = new URL(ASSET_PREFIX).pathname;
 
-export type NavigationKind = 'pageLoaded' | 'navi' | 'teampicture' | 'stadiumpicture' | 'outside' | 'other';
+export type NavigationKind = 'pageLoaded' | HostLinkScheme | 'outside' | 'other';
 
 export interface RecordedNavigation {
   url: string;
@@ -60,14 +63,16 @@ export const CONTENT_TYPES: Record<string, string> = {
 export function classifyNavigation(url: string): NavigationKind {
   if (url === PAGE_LOADED_URL) return 'pageLoaded';
   const scheme = url.slice(0, url.indexOf(':')).toLowerCase();
-  if (scheme === 'navi' || scheme === 'teampicture' || scheme === 'stadiumpicture') return scheme;
+  if (isHostLinkScheme(scheme)) return scheme;
   if (scheme === 'http' || scheme === 'https' || scheme === 'mailto' || scheme === 'tel') return 'outside';
   return 'other';
 }
 
+const TALL_SCREEN = new RegExp(`\\b${SCREEN_CLASSES.tall}\\b`);
+
 /** Viewport for a screen class: the tall phone when the class names 568, else the short one. */
 export function viewportFor(screen: string | undefined): { width: number; height: number } {
-  return { width: 320, height: screen && /\bscreen_320_568\b/.test(screen) ? 568 : 480 };
+  return { width: 320, height: screen && TALL_SCREEN.test(screen) ? 568 : 480 };
 }
 
 /**
@@ -224,7 +229,7 @@ export class CardPage {
   private resolveAsset(url: string): string | undefined {
     let relative: string;
     try {
-      relative = decodeURIComponent(new URL(url).pathname).slice('/android_asset/html_templates/'.length);
+      relative = decodeURIComponent(new URL(url).pathname).slice(ASSET_PATH.length);
     } catch {
       return undefined;
     }

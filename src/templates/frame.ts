@@ -1,6 +1,6 @@
 // The card frame: the page skeleton every card template is composed from at build time.
 //
-// A card module describes its card as a `CardSpec` and gets the whole template text from `card()`:
+// A card module describes its card as a `CardDescription` and gets the whole template text from `card()`:
 //
 //   export const templates = cards({
 //     key: '32_c2', classes: ['p32_c2'], headerClass: 'header32',
@@ -8,11 +8,11 @@
 //     body: `<div class="main">… ${rounded('goalsPerMatch', 1)} …</div>`,
 //   });
 //
-// The frame writes, from the CardSpec:
+// The frame writes, from the CardDescription:
 // - the head: UTF-8, `headline` as title, the viewport (device width; 31_c3 fixed at 320 without
 //   zoom), the style sheets global, colors, retina (then jersey and the card's own sheets) and the
 //   scripts in their fixed order: library, tools, chart scripts, calc and main (calc after main
-//   unless the CardSpec asks for before, or none), then the card's inline head scripts;
+//   unless the CardDescription asks for before, or none), then the card's inline head scripts;
 // - the body class list in its fixed order: the card's own classes, the level's header class, the
 //   ranking fields (direction, liga, header33b), `column_<c>_<m> firstcard` on a first card of a
 //   template with first-card form, the host's `screen` value, ` zebra` on an even card;
@@ -22,10 +22,8 @@
 // Values in the card body: text and attribute values as plain `{{field}}`; formatted values
 // through the inline calls of fragments/inline.ts (`rounded`, `croppedName`, `formatted`), which
 // write their result as text. Only variables, sections and inverted sections are used.
-import { ASSET_PREFIX } from '../host/paths';
+import { ASSET_PREFIX } from '../contract/addresses';
 import { ADVERTISING_BAND } from './fragments/blocks';
-
-export { ASSET_PREFIX };
 
 /** Chart and field scripts a card may load, in the order they are written. */
 export type ChartScript = 'bars' | 'circle' | 'line' | 'formation';
@@ -61,7 +59,7 @@ export type Viewport =
   /** The full-screen picture pages: 480 px wide, no zoom. */
   | 'landscape480';
 
-export interface CardSpec {
+export interface CardDescription {
   /** Template key; the template is shipped as html_templates/<key>.html. */
   key: string;
   /** The level's header class (`header31` … `header34`), or a Mustache expression (`header{{sectionKey}}`). */
@@ -118,7 +116,7 @@ export const scriptTag = (name: string): string => `<script src="${ASSET_PREFIX}
 const inlineScript = (code: string): string => `<script>${code}</script>`;
 
 /** A complete page around its parts; the lower layer under `card()`, used directly by the auxiliary pages. */
-export interface PageSpec {
+export interface PageDescription {
   title: string;
   viewport: Viewport;
   /** Style sheets below css/, in order. */
@@ -137,34 +135,34 @@ export interface PageSpec {
   body: string;
 }
 
-export function page(spec: PageSpec): string {
+export function page(description: PageDescription): string {
   const head = [
     '<meta charset="utf-8">',
-    `<title>${spec.title}</title>`,
-    `<meta name="viewport" content="${VIEWPORTS[spec.viewport]}">`,
-    ...spec.styles.map(styleLink),
-    ...spec.scripts.map(scriptTag),
-    ...(spec.headScripts ?? []).map(inlineScript),
-    ...(spec.head ? [spec.head] : []),
+    `<title>${description.title}</title>`,
+    `<meta name="viewport" content="${VIEWPORTS[description.viewport]}">`,
+    ...description.styles.map(styleLink),
+    ...description.scripts.map(scriptTag),
+    ...(description.headScripts ?? []).map(inlineScript),
+    ...(description.head ? [description.head] : []),
   ];
-  const id = spec.bodyId === undefined ? '' : ` id="${spec.bodyId}"`;
-  const more = spec.bodyAttributes === undefined ? '' : ` ${spec.bodyAttributes}`;
-  const bodyOpen = spec.bodyClass === undefined ? `<body${id}${more}>` : `<body${id} class="${spec.bodyClass}"${more}>`;
-  return `<!DOCTYPE html>\n<html lang="de">\n<head>\n${head.join('\n')}\n</head>\n${bodyOpen}\n${spec.body}\n</body>\n</html>\n`;
+  const id = description.bodyId === undefined ? '' : ` id="${description.bodyId}"`;
+  const more = description.bodyAttributes === undefined ? '' : ` ${description.bodyAttributes}`;
+  const bodyOpen = description.bodyClass === undefined ? `<body${id}${more}>` : `<body${id} class="${description.bodyClass}"${more}>`;
+  return `<!DOCTYPE html>\n<html lang="de">\n<head>\n${head.join('\n')}\n</head>\n${bodyOpen}\n${description.body}\n</body>\n</html>\n`;
 }
 
 /** Style sheets of a card, in order. */
-export function cardStyles(spec: Pick<CardSpec, 'jersey' | 'styles'>): string[] {
-  return ['global', 'colors', 'retina', ...(spec.jersey ? ['jersey'] : []), ...(spec.styles ?? [])];
+export function cardStyles(description: Pick<CardDescription, 'jersey' | 'styles'>): string[] {
+  return ['global', 'colors', 'retina', ...(description.jersey ? ['jersey'] : []), ...(description.styles ?? [])];
 }
 
 /** Scripts of a card, in order: library, tools, chart scripts, calc and main. */
-export function cardScripts(spec: Pick<CardSpec, 'scripts' | 'calc' | 'library'>): string[] {
-  const library = spec.library ?? true;
-  const calc = spec.calc ?? 'after';
+export function cardScripts(description: Pick<CardDescription, 'scripts' | 'calc' | 'library'>): string[] {
+  const library = description.library ?? true;
+  const calc = description.calc ?? 'after';
   return [
     ...(library ? ['cash', 'tools'] : []),
-    ...(spec.scripts ?? []),
+    ...(description.scripts ?? []),
     ...(calc === 'before' ? ['calc'] : []),
     'main',
     ...(calc === 'after' ? ['calc'] : []),
@@ -178,12 +176,12 @@ const RANKING: Record<RankingClasses, string> = {
 
 /** The body's class attribute in its fixed order. */
 export function bodyClasses(
-  spec: Pick<CardSpec, 'classes' | 'headerClass' | 'classesAfterHeader' | 'ranking' | 'firstCard' | 'positionClasses'>,
+  description: Pick<CardDescription, 'classes' | 'headerClass' | 'classesAfterHeader' | 'ranking' | 'firstCard' | 'positionClasses'>,
 ): string {
-  const fixed = [...(spec.classes ?? []), spec.headerClass, ...(spec.classesAfterHeader ?? [])].join(' ');
-  if (spec.positionClasses === false) return fixed;
-  const ranking = spec.ranking ? RANKING[spec.ranking] : '';
-  const first = spec.firstCard ? '{{#firstcard}}column_{{currentcolumn}}_{{maxcolumn}} firstcard {{/firstcard}}' : '';
+  const fixed = [...(description.classes ?? []), description.headerClass, ...(description.classesAfterHeader ?? [])].join(' ');
+  if (description.positionClasses === false) return fixed;
+  const ranking = description.ranking ? RANKING[description.ranking] : '';
+  const first = description.firstCard ? '{{#firstcard}}column_{{currentcolumn}}_{{maxcolumn}} firstcard {{/firstcard}}' : '';
   return `${fixed} ${ranking}${first}{{screen}}{{#evencard}} zebra{{/evencard}}`;
 }
 
@@ -220,34 +218,34 @@ export const BOTTOM_HEADLINE = `{{#headline_next}}${heading('headline bottomHead
 export const LAST_CARD_FOOT = '{{#lastcard}}<div class="lastcard"><div class="lastcardBackground"></div></div>{{/lastcard}}';
 
 /** The whole template text of a card. */
-export function card(spec: CardSpec): string {
+export function card(description: CardDescription): string {
   const body = [
-    ...(spec.firstCard ? [firstCardHeader(spec.firstCard)] : []),
-    ...(spec.topHeadline === false ? [] : [topHeadline(spec.firstCard !== undefined)]),
-    spec.body,
-    ...(spec.advertising ? [ADVERTISING_BAND] : []),
-    ...(spec.bottomHeadline === false ? [] : [BOTTOM_HEADLINE]),
-    ...(spec.lastCardFoot === false ? [] : [LAST_CARD_FOOT]),
+    ...(description.firstCard ? [firstCardHeader(description.firstCard)] : []),
+    ...(description.topHeadline === false ? [] : [topHeadline(description.firstCard !== undefined)]),
+    description.body,
+    ...(description.advertising ? [ADVERTISING_BAND] : []),
+    ...(description.bottomHeadline === false ? [] : [BOTTOM_HEADLINE]),
+    ...(description.lastCardFoot === false ? [] : [LAST_CARD_FOOT]),
   ];
   return page({
-    title: spec.title ?? '{{headline}}',
-    viewport: spec.viewport ?? 'device',
-    styles: cardStyles(spec),
-    scripts: cardScripts(spec),
-    headScripts: spec.headScripts,
-    bodyClass: bodyClasses(spec),
-    bodyId: spec.bodyId,
-    bodyAttributes: spec.bodyAttributes,
+    title: description.title ?? '{{headline}}',
+    viewport: description.viewport ?? 'device',
+    styles: cardStyles(description),
+    scripts: cardScripts(description),
+    headScripts: description.headScripts,
+    bodyClass: bodyClasses(description),
+    bodyId: description.bodyId,
+    bodyAttributes: description.bodyAttributes,
     body: body.join('\n'),
   });
 }
 
 /** A `templates` map (key → text) for a module's cards. */
-export function cards(...specs: CardSpec[]): Record<string, string> {
+export function cards(...specs: CardDescription[]): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const spec of specs) {
-    if (spec.key in out) throw new Error(`card ${spec.key} is described twice`);
-    out[spec.key] = card(spec);
+  for (const description of specs) {
+    if (description.key in out) throw new Error(`card ${description.key} is described twice`);
+    out[description.key] = card(description);
   }
   return out;
 }

@@ -1,8 +1,9 @@
 // The viewer page's data: a structure file as columns of card frames, and what a tapped address opens.
+import { CARD_LINK_SCHEME, isPictureLinkScheme } from '../contract/links';
 import { classifyNavigation, type NavigationKind } from '../host/webview';
 import { openStructure, parseCardLink } from '../host/structure';
 import { hasTemplate } from './catalogue';
-import type { ViewerContext } from './frames';
+import type { ViewerContext } from './card-frames';
 import { linkPageRender } from './link-pages';
 import { readCardRecord, readSampleWorld } from './samples';
 import { frameSize, screenQuery, type Screen } from './screen';
@@ -135,7 +136,7 @@ export async function resolveLink(
 ): Promise<LinkAnswer> {
   const kind = classifyNavigation(address);
   const answer = (action: LinkAction): LinkAnswer => ({ address, kind, action });
-  if (kind === 'navi') {
+  if (kind === CARD_LINK_SCHEME) {
     const link = parseCardLink(address);
     if (!link) return answer({ open: 'none', note: 'not a card link the app knows' });
     const entity: Entity =
@@ -160,7 +161,7 @@ export async function resolveLink(
       entity: entityQuery(entity),
     });
   }
-  if (kind === 'teampicture' || kind === 'stadiumpicture') {
+  if (isPictureLinkScheme(kind)) {
     const page = await linkPageRender(ctx, address, where.from, screen.className);
     if (typeof page === 'string') return answer({ open: 'none', note: page });
     const size = frameSize(screen, page.landscape ? 'landscape' : 'portrait');

@@ -10,7 +10,7 @@
 // which does not exist. In card frames (and only there) `rewriteFrameAddresses` also points these at
 // the viewer's drawn sample pictures under /samples/pictures/. This is the only place either prefix
 // is rewritten.
-import { ASSET_PREFIX } from '../host/paths';
+import { ASSET_PREFIX } from '../contract/addresses';
 
 /** The server path under which the package's html_templates/ folder is served. */
 export const SERVED_TEMPLATES_PREFIX = '/package/html_templates/';
@@ -38,7 +38,7 @@ export function rewritePictureAddresses(text: string): string {
   return text.replace(PICTURE_ADDRESS, (_address, picturePath: string) => SERVED_PICTURES_PREFIX + picturePath);
 }
 
-/** What a card frame page goes through: asset addresses and picture addresses. */
+/** What a card frame document goes through: asset addresses and picture addresses. */
 export function rewriteFrameAddresses(text: string): string {
   return rewritePictureAddresses(rewriteAssetAddresses(text));
 }

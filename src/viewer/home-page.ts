@@ -3,8 +3,8 @@ import type { FaceItem, HomeFace } from '../host/feed/home-screen';
 import type { FeedSection } from '../host/feed/types';
 import { EDGES, type HexFace, type Place } from '../host/layout';
 import type { HomeView } from './home';
-import { html, type Markup } from './markup';
-import { layout } from './pages';
+import { html, type Markup } from './safe-html';
+import { pageLayout } from './viewer-pages';
 
 const SIDES_SHOWN = ['left', 'middle', 'right'] as const;
 
@@ -105,7 +105,7 @@ export function homePage(view: HomeView): string {
   const feedForm = html`<form class="screen" method="get"><label>Home feed <select name="feed" onchange="this.form.submit()">${view.feeds.map(
     (f) => html`<option value="${f}"${f === view.feed ? html` selected` : ''}>${f}</option>`,
   )}</select></label></form>`;
-  if (!screen) return layout('Home screen', html`${feedForm}<p class="problem">${view.problem ?? 'no home screen'}</p>${sectionScreenView(view)}`);
+  if (!screen) return pageLayout('Home screen', html`${feedForm}<p class="problem">${view.problem ?? 'no home screen'}</p>${sectionScreenView(view)}`);
   const { arrangement } = screen;
   const faceOf = new Map(screen.faces.map((f) => [f.number, f]));
   const chosen =
@@ -133,5 +133,5 @@ export function homePage(view: HomeView): string {
 ${others.length > 0 ? html`<section class="field"><h2>Advert and prediction-game faces</h2><div class="faces">${others.map((f) => faceTile(view, f))}</div></section>` : ''}
 ${screen.unplaced.length > 0 ? html`<p class="note">Sections without a face: ${screen.unplaced.join(', ')}.</p>` : ''}
 ${sectionScreenView(view)}`;
-  return layout(`Home screen · ${view.feed}`, body);
+  return pageLayout(`Home screen · ${view.feed}`, body);
 }

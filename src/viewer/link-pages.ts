@@ -1,10 +1,11 @@
 // What a tapped picture address opens: its link page, rendered for the team with the tapped card's picture.
 import { buildLinkPageContext, linkPageFor, readLinkPages, type LinkPage } from '../host/structure';
 import type { CardContext } from '../host/render';
+import { isPictureLinkScheme, type PictureLinkScheme } from '../contract/links';
 import { readSampleRecord, type SampleDirs } from './samples';
 
 /** The record member holding the photograph each picture page shows. */
-const PICTURE_FIELDS: Record<string, string> = { teampicture: 'teampicture', stadiumpicture: 'stadiumpicture' };
+const PICTURE_FIELDS: Record<PictureLinkScheme, string> = { teampicture: 'teampicture', stadiumpicture: 'stadiumpicture' };
 /** The page for a full-screen view without picture. */
 export const NO_PICTURE_TEMPLATE = 'landscape_404';
 
@@ -37,7 +38,7 @@ export async function linkPageRender(
   const { page, teamId } = found;
   const landscape = page.entry.orientation === 'landscape';
   const record: Record<string, unknown> = { ...readSampleRecord(ctx.samples, page.entry.template).record, teamid: teamId };
-  const field = PICTURE_FIELDS[page.key];
+  const field = isPictureLinkScheme(page.key) ? PICTURE_FIELDS[page.key] : undefined;
   if (field) {
     const tapped = from ? readSampleRecord(ctx.samples, from).record : {};
     const picture = tapped[field] ?? record[field];

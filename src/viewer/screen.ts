@@ -1,9 +1,10 @@
 // The host's screen class and the phone frame it picks, as the viewer's pages select them.
+import { BODY_OPTION_CLASSES, SCREEN_CLASSES } from '../contract/body-classes';
 
-export const SCREEN_SIZES = ['screen_320_480', 'screen_320_568'] as const;
+export const SCREEN_SIZES = [SCREEN_CLASSES.short, SCREEN_CLASSES.tall] as const;
 export type ScreenSize = (typeof SCREEN_SIZES)[number];
 /** Classes the host may add after the size class. */
-export const SCREEN_OPTIONS = ['zebra_disabled', 'noAnimation'] as const;
+export const SCREEN_OPTIONS = [BODY_OPTION_CLASSES.zebraDisabled, BODY_OPTION_CLASSES.noAnimation] as const;
 
 export interface Screen {
   size: ScreenSize;
@@ -32,6 +33,6 @@ export type Orientation = 'portrait' | 'landscape';
 
 /** The frame of a phone of this screen class: portrait 320 × height, landscape height × 320. */
 export function frameSize(screen: Screen, orientation: Orientation = 'portrait'): { width: number; height: number } {
-  const long = screen.size === 'screen_320_568' ? 568 : 480;
+  const long = screen.size === SCREEN_CLASSES.tall ? 568 : 480;
   return orientation === 'landscape' ? { width: long, height: 320 } : { width: 320, height: long };
 }

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { renderText } from '../../src/host/render';
 import type { CardPage } from '../../src/host/webview';
-import { card, type CardSpec } from '../../src/templates/frame';
+import { card, type CardDescription as CardSpec } from '../../src/templates/frame';
 import { rounded } from '../../src/templates/fragments/inline';
 import { useStandIn } from '../support/cards';
 

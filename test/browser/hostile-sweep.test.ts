@@ -14,7 +14,7 @@ import { inPool } from '../../src/gallery/pool';
 import { packageDir } from '../../src/host/paths';
 import { readTemplate, renderTemplate, type CardContext } from '../../src/host/render';
 import { listTemplates } from '../../src/viewer/catalogue';
-import { sampleCardContext } from '../../src/viewer/frames';
+import { sampleCardContext } from '../../src/viewer/card-frames';
 import { landscapeTemplates } from '../../src/viewer/link-pages';
 import { samplePictureFiles, SAMPLES_ROOT } from '../../src/viewer/sample-pictures/addresses';
 import { readSampleRecord, sampleDirs } from '../../src/viewer/samples';

@@ -1,6 +1,6 @@
 // The match statistics cards 31_d1, 31_d1_1, 31_d2 and 31_d3 in Chromium, rendered from their samples.
 import { describe, expect, it } from 'vitest';
-import { ASSET_PREFIX } from '../../src/host/paths';
+import { ASSET_PREFIX } from '../../src/contract/addresses';
 import type { CardPage } from '../../src/host/webview';
 import { openMatchCard, READER, sample, withTeams } from '../fixtures/match/cards';
 import { useStandIn } from '../support/cards';

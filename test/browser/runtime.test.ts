@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { renderText } from '../../src/host/render';
 import type { CardPage } from '../../src/host/webview';
-import { ASSET_PREFIX, card, type CardSpec } from '../../src/templates/frame';
+import { ASSET_PREFIX } from '../../src/contract/addresses';
+import { card, type CardDescription as CardSpec } from '../../src/templates/frame';
 import { plainBars } from '../fixtures/charts/markup';
 import { useStandIn } from '../support/cards';
 

@@ -1,6 +1,6 @@
 // The web-view stand-in itself: asset resolution, recorded navigations, viewport per screen class.
 import { describe, expect, it } from 'vitest';
-import { PAGE_LOADED_URL } from '../../src/host/webview';
+import { PAGE_LOADED_URL } from '../../src/contract/addresses';
 import { useStandIn } from '../support/cards';
 
 const webView = useStandIn();

@@ -3,9 +3,10 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildPackage } from '../../src/build/build';
-import { incrementalBuild, stampFileOf, type BuildSources, type BuildStep } from '../../src/build/incremental';
-import { packageDir } from '../../src/host/paths';
+import { buildPackage, PAGE_CODE_READS } from '../../src/build/build';
+import { importClosures, incrementalBuild, stampFileOf, type BuildSources, type BuildStep } from '../../src/build/incremental';
+import { PAGE_SCRIPTS } from '../../src/build/page-scripts';
+import { packageDir, repoRoot } from '../../src/host/paths';
 
 let root: string;
 let target: string;
@@ -126,5 +127,17 @@ describe('the package build', () => {
   it('does nothing for a package built from the sources as they are', async () => {
     // the test setup built it
     expect(await buildPackage(packageDir())).toEqual({ written: false, ran: [] });
+  });
+});
+
+describe('the page code steps', () => {
+  it('read every file a page script or a card\'s inline page code is bundled from', async () => {
+    const cards = readdirSync(path.join(repoRoot, 'src', 'page', 'cards')).map((name) => `src/page/cards/${name}`);
+    const entries = [...Object.values(PAGE_SCRIPTS), ...cards];
+    const closures = await importClosures(repoRoot, entries);
+    const inputs = [...new Set([...closures.values()].flat())].filter((file) => !file.startsWith('node_modules/'));
+    const unread = inputs.filter((file) => !PAGE_CODE_READS.some((dir) => file.startsWith(`${dir}/`)));
+    expect(unread).toEqual([]);
+    expect(inputs.some((file) => file.startsWith('src/contract/'))).toBe(true);
   });
 });

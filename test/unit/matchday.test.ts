@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { headlineOf } from '../../src/build/registry/matchdays';
+import { headlineOf } from '../../src/build/descriptions/matchdays';
 import { packageDir } from '../../src/host/paths';
 import { loadMatchdayNaming, type MatchdayNaming, type SpieltagMappingFile } from '../../src/host/registry';
 

@@ -9,7 +9,7 @@ import { parseReplay } from '../../src/viewer/live';
 import type { ScoreSounds } from '../../src/host/goal-alarm/score-sounds';
 import { packageDir, packageSourceDir, repoRoot } from '../../src/host/paths';
 import { buildCardContext, openStructure, type CardSet, type ColumnView } from '../../src/host/structure';
-import { templateFrame } from '../../src/viewer/frames';
+import { templateFrame } from '../../src/viewer/card-frames';
 import { readCardRecord, sampleDirs } from '../../src/viewer/samples';
 import { screenFrom } from '../../src/viewer/screen';
 import { recordFiles } from '../../src/viewer/sample-pictures/addresses';

@@ -2,8 +2,8 @@
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Generator } from '../generator';
-import { contentMappingFile } from '../registry/content-mapping';
-import { stringifyOrdered } from '../registry/ordered-json';
+import { contentMappingFile } from '../descriptions/content-mapping';
+import { stringifyOrdered } from '../ordered-json';
 
 export const generator: Generator = {
   name: 'content mapping',

@@ -2,8 +2,8 @@
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Generator } from '../generator';
-import { contentStylesFile } from '../registry/content-styles';
-import { stringifyOrdered } from '../registry/ordered-json';
+import { contentStylesFile } from '../descriptions/content-styles';
+import { stringifyOrdered } from '../ordered-json';
 
 export const generator: Generator = {
   name: 'content styles',

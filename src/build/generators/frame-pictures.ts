@@ -3,7 +3,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Generator } from '../generator';
 import { curvePreview, transparentPlaceholder } from '../frame/pictures';
-import { CURVES, curvePicture, type Curve } from '../../templates/aux/curves';
+import { CURVES, curvePicture, type Curve } from '../../templates/auxiliary/curves';
 
 /** The shape of each curve preview (x, y in 0…1) and its colour. */
 const SHAPES: Record<Curve, { points: Array<[number, number]>; colour: [number, number, number] }> = {

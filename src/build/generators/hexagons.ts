@@ -2,8 +2,8 @@
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Generator } from '../generator';
-import { contentsFile, structuresFile } from '../registry/hexagons';
-import { stringifyOrdered } from '../registry/ordered-json';
+import { contentsFile, structuresFile } from '../descriptions/hexagons';
+import { stringifyOrdered } from '../ordered-json';
 
 export const generator: Generator = {
   name: 'hexagon screens',

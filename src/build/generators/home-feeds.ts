@@ -3,7 +3,7 @@ import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Generator } from '../generator';
 import { SECTION_KEYS, type Article, type FeedImage, type FeedSection, type Fixture, type Gallery, type GalleryImage, type HomeFeed, type SectionKey, type TableRow, type Video } from '../../host/feed/types';
-import { SECTIONS, type ArticleSpec, type FixtureSpec, type GallerySpec, type PictureSpec, type SectionSpec, type TeamRecord } from '../home-feed-content';
+import { SECTIONS, type ArticleDescription, type FixtureDescription, type GalleryDescription, type PictureDescription, type SectionDescription, type TeamRecord } from '../home-feed-content';
 
 /** The statistics data server the sample sections point at. */
 const STATS_SERVER = 'https://daten.statcards.example/';
@@ -46,11 +46,11 @@ function pictureCode(imageId: number): string {
 
 const picturePath = (imageId: number, variant: string) => `/images/image-${imageId}-${variant}-${pictureCode(imageId)}.jpg`;
 
-function image(p: PictureSpec, variant: string, width: number, height: number): FeedImage {
+function image(p: PictureDescription, variant: string, width: number, height: number): FeedImage {
   return { credit: p.credit, height, url: picturePath(p.imageId, variant), width };
 }
 
-function galleryImage(p: GallerySpec['pictures'][number]): GalleryImage {
+function galleryImage(p: GalleryDescription['pictures'][number]): GalleryImage {
   return {
     credit: p.credit,
     description: p.description,
@@ -67,7 +67,7 @@ function galleryImage(p: GallerySpec['pictures'][number]): GalleryImage {
   };
 }
 
-function gallery(g: GallerySpec): Gallery {
+function gallery(g: GalleryDescription): Gallery {
   return {
     headline: g.headline,
     images: g.pictures.map(galleryImage),
@@ -79,7 +79,7 @@ function gallery(g: GallerySpec): Gallery {
   };
 }
 
-function article(a: ArticleSpec): Article {
+function article(a: ArticleDescription): Article {
   const url = `/artikel/a-${a.id}.json`;
   const videos: Video[] = (a.videos ?? []).map((v) => ({
     article_url: url,
@@ -119,9 +119,9 @@ function article(a: ArticleSpec): Article {
 }
 
 /** "06.04.2013" and "15:30" as one sortable text; an open kick-off time comes last on its day. */
-const kickOffOrder = (f: FixtureSpec) => `${f.date.split('.').reverse().join('')} ${f.time || '99:99'}`;
+const kickOffOrder = (f: FixtureDescription) => `${f.date.split('.').reverse().join('')} ${f.time || '99:99'}`;
 
-function fixture(f: FixtureSpec, spec: SectionSpec): Fixture {
+function fixture(f: FixtureDescription, description: SectionDescription): Fixture {
   const r = f.result;
   const status = f.calledOff ? 'ABGESAGT' : r?.extra ? 'VERLAENGERUNG' : r ? 'ENDSTAND' : 'ANGESETZT';
   const phase = !r ? 'VOR ANPFIFF' : r.extra ? 'ENDE 2. HALBZEIT VERLÄNGERUNG' : 'ENDE 2. HALBZEIT';
@@ -139,11 +139,11 @@ function fixture(f: FixtureSpec, spec: SectionSpec): Fixture {
     HEIM: f.home[0],
     HEIMID: String(f.home[1]),
     SPIELID: String(f.id),
-    LASTUPDATE: spec.lastUpdate ?? '',
+    LASTUPDATE: description.lastUpdate ?? '',
     PHASE: phase,
-    SAISON: spec.shows!.season,
-    SPIELTAG: String(spec.shows!.matchday),
-    SPIELTAGNAME: spec.shows!.name,
+    SAISON: description.shows!.season,
+    SPIELTAG: String(description.shows!.matchday),
+    SPIELTAGNAME: description.shows!.name,
     STATUS: status,
     UHRZEIT: f.time,
     VERLAENGERUNG: r?.extra ?? '',
@@ -151,9 +151,9 @@ function fixture(f: FixtureSpec, spec: SectionSpec): Fixture {
 }
 
 /** Ranks each group by points, goal difference and goals scored; equal teams share a place. */
-function tableRows(spec: NonNullable<SectionSpec['table']>): TableRow[] {
-  const [begin, end] = spec.lastMatch ?? ['', ''];
-  return spec.groups.flatMap((group) => {
+function tableRows(description: NonNullable<SectionDescription['table']>): TableRow[] {
+  const [begin, end] = description.lastMatch ?? ['', ''];
+  return description.groups.flatMap((group) => {
     const stats = group.teams.map(([name, id, won, drawn, lost, goalsFor, goalsAgainst, tendency]: TeamRecord) => ({
       name, id, won, drawn, lost, goalsFor, goalsAgainst, tendency, points: 3 * won + drawn, diff: goalsFor - goalsAgainst,
     }));
@@ -182,27 +182,27 @@ function tableRows(spec: NonNullable<SectionSpec['table']>): TableRow[] {
   });
 }
 
-function statsAddress(spec: SectionSpec, document: 'spieltag' | 'tabellen'): string {
-  const shows = spec.shows!;
+function statsAddress(description: SectionDescription, document: 'spieltag' | 'tabellen'): string {
+  const shows = description.shows!;
   return `${STATS_SERVER}json/${shows.competition}/${shows.season.replace('/', '')}/${shows.matchday}/${document}.json`;
 }
 
 function section(key: SectionKey, sample: SampleFeed): FeedSection {
-  const spec = SECTIONS[key];
-  const fixtures = [...spec.fixtures].sort((a, b) => kickOffOrder(a).localeCompare(kickOffOrder(b)) || (a.group ?? '').localeCompare(b.group ?? '') || a.id - b.id);
-  const img = spec.supplementaryImage;
+  const description = SECTIONS[key];
+  const fixtures = [...description.fixtures].sort((a, b) => kickOffOrder(a).localeCompare(kickOffOrder(b)) || (a.group ?? '').localeCompare(b.group ?? '') || a.id - b.id);
+  const img = description.supplementaryImage;
   const size = sample.sizes?.[key];
   return {
-    articles: spec.articles.map(article),
+    articles: description.articles.map(article),
     ...(img ? { ergaenzendes_bild: { teaser_image_quadrat_140: image(img, 'quadrat140', 140, 140), teaser_image_quadrat_280: image(img, 'quadrat280', 280, 280) } } : {}),
-    ...(spec.fallback !== undefined ? { fallback_text: spec.fallback } : {}),
-    paarungen: fixtures.map((f) => fixture(f, spec)),
-    paarungen_url: fixtures.length > 0 ? statsAddress(spec, 'spieltag') : '',
+    ...(description.fallback !== undefined ? { fallback_text: description.fallback } : {}),
+    paarungen: fixtures.map((f) => fixture(f, description)),
+    paarungen_url: fixtures.length > 0 ? statsAddress(description, 'spieltag') : '',
     ...(sample.priority === key ? { priority: 'true' as const } : {}),
     ...(size !== undefined ? { size } : {}),
-    spieltag_laeuft: spec.running,
-    tabelle: spec.table ? { VEREIN: tableRows(spec.table) } : {},
-    tabelle_url: spec.table ? statsAddress(spec, 'tabellen') : '',
+    spieltag_laeuft: description.running,
+    tabelle: description.table ? { VEREIN: tableRows(description.table) } : {},
+    tabelle_url: description.table ? statsAddress(description, 'tabellen') : '',
   };
 }
 

@@ -2,8 +2,8 @@
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Generator } from '../generator';
-import { spieltagMappingFile } from '../registry/matchdays';
-import { stringifyOrdered } from '../registry/ordered-json';
+import { spieltagMappingFile } from '../descriptions/matchdays';
+import { stringifyOrdered } from '../ordered-json';
 
 export const generator: Generator = {
   name: 'matchday naming',

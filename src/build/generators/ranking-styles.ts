@@ -2,8 +2,8 @@
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Generator } from '../generator';
-import { stringifyOrdered } from '../registry/ordered-json';
-import { rankingStylesFile } from '../registry/ranking-styles';
+import { stringifyOrdered } from '../ordered-json';
+import { rankingStylesFile } from '../descriptions/ranking-styles';
 
 export const generator: Generator = {
   name: 'ranking styles',

@@ -2,7 +2,8 @@
 import { access, constants, open, rename, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ASSET_PREFIX, packageDir, templatesDir } from '../paths';
+import { ASSET_PREFIX } from '../../contract/addresses';
+import { packageDir, templatesDir } from '../paths';
 import { jerseyRules } from './css';
 import { readColourTable, readJerseyTable } from './tables';
 

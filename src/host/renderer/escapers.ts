@@ -10,6 +10,8 @@
 //   script string    the quotes, "<", backslash and line breaks get script escapes: the string
 //                    holds the value's own characters and can neither end early nor close the script
 //   style            only words, numbers, units, colours and lists pass; anything else is dropped
+import { ASSET_ROOT } from '../../contract/addresses';
+import { HOST_LINK_SCHEMES } from '../../contract/links';
 import type { Context } from './state';
 import { cleanMarkup, MARKUP_FIELDS } from './markup-fields';
 
@@ -118,9 +120,8 @@ export const tagWord: Escaper = (value) => {
 // --- URLs --------------------------------------------------------------------------------------
 
 /** Schemes the cards link with; any other scheme (javascript:, data: …) is neutralised. */
-const ALLOWED_SCHEMES = new Set(['navi', 'teampicture', 'stadiumpicture', 'http', 'https']);
-const ASSET_ADDRESS = 'file:///android_asset/';
-const COMMON_SCHEME = /^(?:https?|navi|teampicture|stadiumpicture):/i;
+const ALLOWED_SCHEMES: ReadonlySet<string> = new Set([...HOST_LINK_SCHEMES, 'http', 'https']);
+const COMMON_SCHEME = new RegExp(`^(?:${[...ALLOWED_SCHEMES].join('|')}):`, 'i');
 
 /** Whether an address may stand at the start of a URL attribute. */
 export function allowedAddress(address: string): boolean {
@@ -133,7 +134,7 @@ export function allowedAddress(address: string): boolean {
   if (!scheme) return true;
   const name = scheme[1].toLowerCase();
   if (ALLOWED_SCHEMES.has(name)) return true;
-  return name === 'file' && cleaned.toLowerCase().startsWith(ASSET_ADDRESS);
+  return name === 'file' && cleaned.toLowerCase().startsWith(ASSET_ROOT);
 }
 
 /**

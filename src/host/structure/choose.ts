@@ -1,4 +1,5 @@
 // Chooses the structure file the host opens: competition folder, level variant, and the card link forms.
+import { CARD_LINK_SCHEME } from '../../contract/links';
 import { isGermanTeam } from './german-teams';
 import { QUALIFICATION_COMPETITIONS, type LevelVariant } from './model';
 
@@ -8,9 +9,11 @@ export type CardLink =
   | { kind: 'player'; playerId: string; position?: string; isAway: boolean; variant: LevelVariant }
   | { kind: 'player_full'; playerId: string; matchId: string; position: string; isAway: boolean; variant: LevelVariant };
 
-const TEAM = /^navi:\/\/team\/(\d+)(\/isaway\/true)?$/;
-const PLAYER = /^navi:\/\/player\/(\d+)(?:\/position\/([A-Z]{1,2}))?(\/isaway\/true)?$/;
-const PLAYER_FULL = /^navi:\/\/player_full\/(\d+)\/match\/(\d+)\/position\/([A-Z]{1,2})(\/isaway\/true)?$/;
+/** A whole card link whose path (what follows scheme://) matches `path`. */
+const cardLinkForm = (path: string): RegExp => new RegExp(`^${CARD_LINK_SCHEME}://${path}$`);
+const TEAM = cardLinkForm(String.raw`team/(\d+)(/isaway/true)?`);
+const PLAYER = cardLinkForm(String.raw`player/(\d+)(?:/position/([A-Z]{1,2}))?(/isaway/true)?`);
+const PLAYER_FULL = cardLinkForm(String.raw`player_full/(\d+)/match/(\d+)/position/([A-Z]{1,2})(/isaway/true)?`);
 
 /**
  * The card set a position code picks. "T" opens the goalkeeper set, "TR" the coach set, any other code

@@ -3,7 +3,7 @@
 import path from 'node:path';
 import { assetKindOf, templateKeyOf, TEMPLATES_DIR } from '../formats/assets';
 import type { PackageView } from '../formats/package-view';
-import { ASSET_PREFIX } from '../paths';
+import { ASSET_PREFIX } from '../../contract/addresses';
 import { checkTemplate, TemplateError } from '../renderer/compile';
 import type { Problem, Validator } from '../validation';
 

@@ -1,5 +1,5 @@
 // The page's lifecycle: document-ready preparation and the window-load signal with the picture probe.
-import { PAGE_LOADED_URL, PLACEHOLDER_PICTURE } from './signal';
+import { PAGE_LOADED_URL, PLACEHOLDER_PICTURE } from '../../contract/addresses';
 
 /** Chart percentages are prepared when the page holds any of these charts. */
 const CHARTS_NEEDING_PERCENTAGES = '.bar, .grid, .lineDiagram';

@@ -3,6 +3,7 @@
 // Home player left, away player right. A row compares the two players' values of one statistic
 // on a two-sided bar whose share is the home record's relation value, in the same markup as the
 // match statistics (statistic-row.ts), with the names that live values look for.
+import { cardLink } from '../../contract/links';
 import { formatted, quoted } from './inline';
 import { stat, statisticRows, type StatisticRow } from './statistic-row';
 
@@ -67,7 +68,7 @@ const jersey = (side: Side, jerseyClass: string): string =>
 /** A player's head, for use inside the side's player section. */
 export function playerHead(side: Side, options: HeadOptions): string {
   const away = side === 'away' ? '/isaway/true' : '';
-  const href = `navi://player_full/{{playerid}}/match/{{matchid}}/position/${options.position}${away}`;
+  const href = cardLink(`player_full/{{playerid}}/match/{{matchid}}/position/${options.position}${away}`);
   const team = options.teamNameClass ? `<span class="teamname${capital(side)}">{{teamname}}</span>` : '<span>{{teamname}}</span>';
   const kit = jersey(side, options.jerseyClass);
   const outside = side === 'away' && options.awayJerseyOutsideLink;

@@ -4,7 +4,8 @@
 // first player of a group, the player's name as a link (or, with `hasNoLink`, inside a `noLink`
 // element without the arrow), on the bench the replacement line, and the rule under it.
 // The home side reads outwards-in: minute, arrow, name, shirt number; the away side mirrors it.
-import { ASSET_PREFIX } from '../../host/paths';
+import { cardLink } from '../../contract/links';
+import { ASSET_PREFIX } from '../../contract/addresses';
 import { formatted, quoted } from './inline';
 
 export type Side = 'home' | 'away';
@@ -45,9 +46,9 @@ function content(side: Side, variant: LineupVariant, arrow: string): string {
 
 /** The link of an entry: the player's match cards, or on the bench for one who did not come on his season cards. */
 function link(side: Side, variant: LineupVariant, inner: string): string {
-  const full = `<a href="navi://player_full/{{playerid}}/match/{{matchid}}/position/{{playerposition}}${marker(side)}">${inner}</a>`;
+  const full = `<a href="${cardLink(`player_full/{{playerid}}/match/{{matchid}}/position/{{playerposition}}${marker(side)}`)}">${inner}</a>`;
   if (!variant.bench) return full;
-  const season = `<a href="navi://player/{{playerid}}/position/{{playerposition}}${marker(side)}">${inner}</a>`;
+  const season = `<a href="${cardLink(`player/{{playerid}}/position/{{playerposition}}${marker(side)}`)}">${inner}</a>`;
   return `{{#minute}}${full}{{/minute}}{{^minute}}${season}{{/minute}}`;
 }
 

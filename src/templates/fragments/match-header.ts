@@ -32,7 +32,8 @@
 //   teamLink(side, source)      the team address of one side
 //   teamNameLink(side, source)  one side's team name as a link
 //   crestLink(side, options)    one side's crest as a link
-//   MATCH_HEADER_STYLE          its style sheet, for CardSpec.styles
+//   MATCH_HEADER_STYLE          its style sheet, for CardDescription.styles
+import { cardLink } from '../../contract/links';
 export type Side = 'home' | 'away';
 
 /** The header's style sheet (below css/), to list in a card's `styles`. */
@@ -73,7 +74,7 @@ export const teamNameOf = (side: Side, source: TeamSource = 'record'): string =>
 
 /** The address of a side's team cards; the away team's ends in the away marker. */
 export const teamLink = (side: Side, source: TeamSource = 'record'): string =>
-  `navi://team/${teamIdOf(side, source)}${side === 'away' ? '/isaway/true' : ''}`;
+  cardLink(`team/${teamIdOf(side, source)}${side === 'away' ? '/isaway/true' : ''}`);
 
 /** One side's team name as a link. */
 export const teamNameLink = (side: Side, source: TeamSource = 'record'): string =>

@@ -4,7 +4,8 @@
 // Match cards name their value elements after the record's fields (`named`), so that live values
 // find them: the upper bar after its relation field, its number after the value field, the lower
 // bar and number after the comparison fields. Season cards take no live values and carry no names.
-import { ASSET_PREFIX } from '../frame';
+import { cardLink } from '../../contract/links';
+import { ASSET_PREFIX } from '../../contract/addresses';
 import { creditLine } from './blocks';
 import { show, type ShownValue } from './player-values';
 
@@ -43,20 +44,20 @@ function barItem(spec: BarSpec, lower: boolean, named: boolean): string {
   );
 }
 
-export interface ValueCellSpec {
+export interface ValueCellDescription {
   /** The cell's label, as markup (labels may hold "&oslash;" or a line break). */
   label: string;
   upper: BarSpec;
   lower: BarSpec;
 }
 
-export const valueCell = (label: string, upper: BarSpec, lower: BarSpec): ValueCellSpec => ({ label, upper, lower });
+export const valueCell = (label: string, upper: BarSpec, lower: BarSpec): ValueCellDescription => ({ label, upper, lower });
 
 /** A value cell: label, then the player's bar above and the comparison bar (class `bottom`) below. */
-export function valueCellMarkup(spec: ValueCellSpec, named: boolean): string {
+export function valueCellMarkup(description: ValueCellDescription, named: boolean): string {
   return (
-    `<li class="cell valueCell"><p>${spec.label}</p><ol class="numbersInside topbottom bar">` +
-    `${barItem(spec.upper, false, named)}${barItem(spec.lower, true, named)}</ol></li>`
+    `<li class="cell valueCell"><p>${description.label}</p><ol class="numbersInside topbottom bar">` +
+    `${barItem(description.upper, false, named)}${barItem(description.lower, true, named)}</ol></li>`
   );
 }
 
@@ -66,7 +67,7 @@ export const EMPTY_CELL = '<li class="cell emptyCell"></li>';
 export const SOURCE_CELL = `<li class="cell sourceCell">${creditLine()}</li>`;
 
 /** A rate value that shows "-" (class `keineAngabe`) while `placeholderField` is absent or zero. */
-export interface RateSpec {
+export interface RateDescription {
   /** The id of the element that holds the number. */
   id: string;
   /** What the element holds before the document is ready. */
@@ -78,16 +79,16 @@ export interface RateSpec {
  * While a rate shows the "-" placeholder its "%" is hidden by the style sheet; a number written into
  * the element later (at document ready, or live) brings the sign back.
  */
-export function rates(upper: RateSpec, lower: RateSpec): string {
-  const rate = (spec: RateSpec, className: string) =>
-    `<span class="${className}"><span class="rateValue" id="${spec.id}">${spec.initial}</span><span class="percentSign">%</span></span>`;
+export function rates(upper: RateDescription, lower: RateDescription): string {
+  const rate = (description: RateDescription, className: string) =>
+    `<span class="${className}"><span class="rateValue" id="${description.id}">${description.initial}</span><span class="percentSign">%</span></span>`;
   return `<div class="rates">${rate(upper, 'rate')}${rate(lower, 'rate bottom')}</div>`;
 }
 
 /** The "-" shown for a rate while the player's rate field is absent or zero. */
 export const ratePlaceholder = (field: string): string => `{{^${field}}}<span class="keineAngabe">-</span>{{/${field}}}`;
 
-export interface CircleCellSpec {
+export interface CircleCellDescription {
   label: string;
   /** The player's rate field (`data-percent-1`, drawn with 1 when absent or zero). */
   own: string;
@@ -102,30 +103,30 @@ export interface CircleCellSpec {
 }
 
 /** The big circle cell: label, the two rates with their placeholders, and the ring element. */
-export function circleCell(spec: CircleCellSpec, named: boolean): string {
-  const ids = spec.ids ?? { own: spec.own, other: spec.other };
-  const placeholder = ratePlaceholder(spec.own);
-  const classes = ['bigCircle', ...(spec.circleClass ? [spec.circleClass] : [])].join(' ');
-  const ownPercent = `{{#${spec.own}}}{{${spec.own}}}{{/${spec.own}}}{{^${spec.own}}}1{{/${spec.own}}}`;
+export function circleCell(description: CircleCellDescription, named: boolean): string {
+  const ids = description.ids ?? { own: description.own, other: description.other };
+  const placeholder = ratePlaceholder(description.own);
+  const classes = ['bigCircle', ...(description.circleClass ? [description.circleClass] : [])].join(' ');
+  const ownPercent = `{{#${description.own}}}{{${description.own}}}{{/${description.own}}}{{^${description.own}}}1{{/${description.own}}}`;
   return (
-    `<li class="cell circleCell"${nameAttr(spec.name, named)}><p>${spec.label}</p>` +
+    `<li class="cell circleCell"${nameAttr(description.name, named)}><p>${description.label}</p>` +
     rates({ id: ids.own, initial: placeholder }, { id: ids.other, initial: placeholder }) +
-    `<div class="${classes}" data-percent-0="{{${spec.other}}}" data-percent-1="${ownPercent}"></div></li>`
+    `<div class="${classes}" data-percent-0="{{${description.other}}}" data-percent-1="${ownPercent}"></div></li>`
   );
 }
 
-export interface SmallCircleCellSpec {
+export interface SmallCircleCellDescription {
   label: string;
   own: ShownValue;
   other: ShownValue;
 }
 
 /** The small circle cell of the goalkeepers: label, the ring element and the two rates (ids = field names). */
-export function smallCircleCell(spec: SmallCircleCellSpec): string {
+export function smallCircleCell(description: SmallCircleCellDescription): string {
   return (
-    `<li class="cell smallCircleCell"><p>${spec.label}</p><div class="smallCircle">` +
-    `<div class="circle" data-percent-0="{{${spec.other.field}}}" data-percent-1="{{${spec.own.field}}}"></div>` +
-    rates({ id: spec.own.field, initial: show(spec.own) }, { id: spec.other.field, initial: show(spec.other) }) +
+    `<li class="cell smallCircleCell"><p>${description.label}</p><div class="smallCircle">` +
+    `<div class="circle" data-percent-0="{{${description.other.field}}}" data-percent-1="{{${description.own.field}}}"></div>` +
+    rates({ id: description.own.field, initial: show(description.own) }, { id: description.other.field, initial: show(description.other) }) +
     `</div></li>`
   );
 }
@@ -142,7 +143,7 @@ export function cardsCell(named: boolean): string {
   );
 }
 
-export interface PlayerCellSpec {
+export interface PlayerCellDescription {
   /** The team name's markup (whole or cropped), or none. */
   teamName?: string;
   /** Link the team name and crest to the team's cards. */
@@ -152,10 +153,10 @@ export interface PlayerCellSpec {
 }
 
 /** The player cell: portrait at 50 × 56, then the team name and crest (as a link to the team when asked). */
-export function playerCell(spec: PlayerCellSpec): string {
-  const crest = spec.crest ?? '';
-  const team = spec.teamName !== undefined || crest ? `<span class="teamName">${spec.teamName ?? ''}</span>${crest}` : '';
-  const wrapped = !team ? '' : spec.teamLink ? `<a class="team" href="navi://team/{{teamid}}">${team}</a>` : `<span class="team">${team}</span>`;
+export function playerCell(description: PlayerCellDescription): string {
+  const crest = description.crest ?? '';
+  const team = description.teamName !== undefined || crest ? `<span class="teamName">${description.teamName ?? ''}</span>${crest}` : '';
+  const wrapped = !team ? '' : description.teamLink ? `<a class="team" href="${cardLink('team/{{teamid}}')}">${team}</a>` : `<span class="team">${team}</span>`;
   return `<li class="cell playerCell">${picture('portrait', 'portrait', 50, 56)}${wrapped}</li>`;
 }
 

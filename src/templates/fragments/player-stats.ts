@@ -1,11 +1,11 @@
 // The layout shared by the player season and match cards: the card frame around a legend line,
 // optional lines above the cells (team name, match line) and the two columns of cells.
-import type { CardSpec, ChartScript } from '../frame';
-import { cellColumns, legendLine, valueCellMarkup, type ValueCellSpec } from './player-cells';
+import type { CardDescription, ChartScript } from '../frame';
+import { cellColumns, legendLine, valueCellMarkup, type ValueCellDescription } from './player-cells';
 import { rateScript, type RateFill } from './player-rates';
 
 /** A cell: a value cell, or finished cell markup. */
-export type Cell = string | ValueCellSpec;
+export type Cell = string | ValueCellDescription;
 
 export interface StatsCardDef {
   key: string;
@@ -28,7 +28,7 @@ export interface StatsCardDef {
   rates?: readonly RateFill[];
   /** The card has a circle and loads the circle script. */
   circles?: boolean;
-  calc?: CardSpec['calc'];
+  calc?: CardDescription['calc'];
   bottomHeadline?: boolean;
   lastCardFoot?: boolean;
 }
@@ -40,7 +40,7 @@ export const FULL_NAME = '{{firstname}} {{lastname}}';
 export const STATS_STYLES = ['templates/player-stats'] as const;
 
 /** A season or match card as the card frame describes it. */
-export function statsCard(def: StatsCardDef): CardSpec {
+export function statsCard(def: StatsCardDef): CardDescription {
   const cell = (c: Cell) => (typeof c === 'string' ? c : valueCellMarkup(c, def.named));
   const scripts: ChartScript[] = def.circles ? ['bars', 'circle'] : ['bars'];
   const headScripts = def.rates || def.circles ? [rateScript(def.rates ?? [])] : undefined;

@@ -66,7 +66,7 @@ const rateLine = (rate: Rate, className: string, percent: boolean): string => {
   return `<p class="${className}">${number}${percent ? '%' : ''}</p>`;
 };
 
-export interface CircleCellSpec {
+export interface CircleCellDescription {
   label: string;
   /** The team's rate field (`data-percent-1`); its number goes into the element of that id. */
   own: string;
@@ -77,15 +77,15 @@ export interface CircleCellSpec {
 }
 
 /** A circle cell: label, the own rate above the comparison rate (each with "%"), the big circle. */
-export function circleCell(spec: CircleCellSpec): string {
-  const comparison = 'field' in spec.comparison ? { id: spec.comparison.field } : spec.comparison;
-  const percent0 = 'field' in spec.comparison ? `{{${spec.comparison.field}}}` : spec.comparison.fixed;
-  const numbers = `<div class="circleNumbers">${rateLine({ id: spec.own }, 'ownRate', true)}${rateLine(comparison, 'otherRate', true)}</div>`;
-  const classes = `bigCircle${spec.otherWidth ? ' bcOtherWidth' : ''}`;
-  return cell('circleCell', spec.label, `${numbers}<div class="${classes}" data-percent-0="${percent0}" data-percent-1="{{${spec.own}}}"></div>`);
+export function circleCell(description: CircleCellDescription): string {
+  const comparison = 'field' in description.comparison ? { id: description.comparison.field } : description.comparison;
+  const percent0 = 'field' in description.comparison ? `{{${description.comparison.field}}}` : description.comparison.fixed;
+  const numbers = `<div class="circleNumbers">${rateLine({ id: description.own }, 'ownRate', true)}${rateLine(comparison, 'otherRate', true)}</div>`;
+  const classes = `bigCircle${description.otherWidth ? ' bcOtherWidth' : ''}`;
+  return cell('circleCell', description.label, `${numbers}<div class="${classes}" data-percent-0="${percent0}" data-percent-1="{{${description.own}}}"></div>`);
 }
 
-export interface SingleCircleCellSpec {
+export interface SingleCircleCellDescription {
   label: string;
   own: string;
   /** Whether the number is followed by "%". */
@@ -95,9 +95,9 @@ export interface SingleCircleCellSpec {
 }
 
 /** A single circle cell: the own rate alone, on a circle of class `onlyOneCircle`. */
-export function singleCircleCell(spec: SingleCircleCellSpec): string {
-  const numbers = `<div class="circleNumbers${spec.marginFix ? ' marginFixCircle' : ''}">${rateLine({ id: spec.own }, 'ownRate', spec.percent)}</div>`;
-  return cell('circleCell single', spec.label, `${numbers}<div class="bigCircle onlyOneCircle" data-percent-1="{{${spec.own}}}"></div>`);
+export function singleCircleCell(description: SingleCircleCellDescription): string {
+  const numbers = `<div class="circleNumbers${description.marginFix ? ' marginFixCircle' : ''}">${rateLine({ id: description.own }, 'ownRate', description.percent)}</div>`;
+  return cell('circleCell single', description.label, `${numbers}<div class="bigCircle onlyOneCircle" data-percent-1="{{${description.own}}}"></div>`);
 }
 
 /** Which card lies in front on the yellow-red icon. */

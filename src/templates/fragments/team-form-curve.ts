@@ -1,6 +1,6 @@
 // The form curve of a team: caption, result axis, scroll hints and the scrolling container whose
 // hidden lists (matchdays, match values, results, venue letters, crests) the line diagram reads.
-import { ASSET_PREFIX } from '../frame';
+import { ASSET_PREFIX } from '../../contract/addresses';
 
 /** Every item of `resultlist` as `field`, each followed by ";". */
 const listOf = (field: string): string => `{{#resultlist}}{{${field}}};{{/resultlist}}`;

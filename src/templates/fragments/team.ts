@@ -1,5 +1,6 @@
 // Pieces shared by the team info, squad and top-value cards: the team line, fact rows, player links.
-import { ASSET_PREFIX } from '../../host/paths';
+import { cardLink } from '../../contract/links';
+import { ASSET_PREFIX } from '../../contract/addresses';
 import { onReady, pageCode } from './page-code';
 
 /** The team's 20 × 20 px crest: the away crest when the team was opened as a match's away side. */
@@ -10,7 +11,7 @@ export const TEAM_CREST =
 /** The team line at the top of a card: the name, as a link to the team's cards when `linked`, then the crest and `extra`. */
 export function teamLine(options: { linked: boolean; extra?: string }): string {
   const name = options.linked
-    ? '<a class="teamName" href="navi://team/{{teamid}}">{{teamname}}</a>'
+    ? `<a class="teamName" href="${cardLink('team/{{teamid}}')}">{{teamname}}</a>`
     : '<span class="teamName">{{teamname}}</span>';
   return `<div class="teamLine">${name}${TEAM_CREST}${options.extra ?? ''}</div>`;
 }
@@ -28,7 +29,7 @@ export const factRowWhen = (field: string, label: string, value: string): string
  * an empty address would reload the card when tapped, a missing one makes the tap do nothing.
  */
 export const PLAYER_LINK_OPEN =
-  '<a class="playerLink"{{^hasNoLink}} href="navi://player/{{playerid}}/position/{{playerposition}}"{{/hasNoLink}}>';
+  `<a class="playerLink"{{^hasNoLink}} href="${cardLink('player/{{playerid}}/position/{{playerposition}}')}"{{/hasNoLink}}>`;
 
 /** An element whose `data-value` the page writes with thousands separators at document ready. */
 export const thousandsValue = (id: string, field: string): string => `<span id="${id}" data-value="{{${field}}}"></span>`;

@@ -8,7 +8,7 @@
 //   </dl></li>
 // The footer is the list's last item: the bar mode compares the first row's bar with the one of
 // the row just before it.
-import type { CardSpec } from '../frame';
+import type { CardDescription } from '../frame';
 import {
   BRACKETED_GOALS, CROP_NAME_BEFORE_SCRIPT, EMPTY_LINK_GUARD_SCRIPT, ROW_ATTRIBUTES, TEAM_ROW_CLASS, VALUE_TEXT,
   playerName, rankCell, rowHref, teamLine, type NameLengths, type RowLink,
@@ -23,7 +23,7 @@ export const TOP_LIST_CARD = {
   scripts: ['bars'],
   styles: ['templates/toplist'],
   headScripts: [CROP_NAME_BEFORE_SCRIPT, EMPTY_LINK_GUARD_SCRIPT, MORE_ENTRIES_SCRIPT],
-} as const satisfies Partial<CardSpec>;
+} as const satisfies Partial<CardDescription>;
 
 export interface RankedListOptions {
   lengths: NameLengths;

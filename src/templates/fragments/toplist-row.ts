@@ -8,6 +8,7 @@
 // Names are written into the markup as text and cropped in place by the script that follows them
 // (`cropNameBefore`): a name never stands inside script code, so quotes, backslashes, line breaks
 // and markup in a record's names show as the characters they are.
+import { cardLink } from '../../contract/links';
 import { numberOrNothing, rounded } from './inline';
 
 /** Name lengths of a card: on a column's first card and on the other cards. */
@@ -67,13 +68,13 @@ export const TEAM_ROW_CLASS = '{{^playerid}} labelOnlyName{{/playerid}}';
 export type RowLink = 'withPosition' | 'idOnly';
 
 const PLAYER_LINK: Record<RowLink, string> = {
-  withPosition: 'navi://player/{{playerid}}/position/{{playerposition}}',
-  idOnly: 'navi://player/{{playerid}}',
+  withPosition: cardLink('player/{{playerid}}/position/{{playerposition}}'),
+  idOnly: cardLink('player/{{playerid}}'),
 };
 
 /** The anchor's address: the player's or the team's cards; empty with `hasNoLink`. */
 export const rowHref = (link: RowLink): string =>
-  `{{^hasNoLink}}{{#playerid}}${PLAYER_LINK[link]}{{/playerid}}{{^playerid}}navi://team/{{teamid}}{{/playerid}}{{/hasNoLink}}`;
+  `{{^hasNoLink}}{{#playerid}}${PLAYER_LINK[link]}{{/playerid}}{{^playerid}}${cardLink('team/{{teamid}}')}{{/playerid}}{{/hasNoLink}}`;
 
 /** Attributes of a list item: player rows carry their ids and `topTenPlayerIdentifier`, team rows the team id. */
 export const ROW_ATTRIBUTES = '{{#playerid}} class="topTenPlayerIdentifier" playerid="{{playerid}}"{{/playerid}} teamid="{{teamid}}"';

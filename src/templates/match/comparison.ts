@@ -1,6 +1,6 @@
 // Player comparison cards of a match: two field players (31_c3, 31_c3_INDIVIDUAL, 31_c3_INTERACTIVE)
 // or two goalkeepers (31_c3_tw, 31_c3_tw_INDIVIDUAL), home player left, away player right.
-import { cards, type CardSpec } from '../frame';
+import { cards, type CardDescription } from '../frame';
 import {
   comparisonRows,
   FIELD_PLAYER_ROWS,
@@ -36,7 +36,7 @@ interface Variant {
   /** Carries the touch carousel (offered, not started) after its main block. */
   carousel?: boolean;
   /** Further frame settings of the card. */
-  frame?: Partial<CardSpec>;
+  frame?: Partial<CardDescription>;
 }
 
 const FROM_FIELDS = { home: '{{teamHomeColorClass}}', away: '{{teamAwayColorClass}}' };
@@ -59,7 +59,7 @@ function topBlock(v: Variant): string {
   return `<div class="comparisonTop"${id}>${v.slides ? SWIPE_ARROWS : ''}${head('home')}${matchCentre({ teams: 'context', liveScore: v.liveScore })}${head('away')}</div>`;
 }
 
-function comparisonCard(v: Variant): CardSpec {
+function comparisonCard(v: Variant): CardDescription {
   return {
     key: v.key,
     classes: v.classes,

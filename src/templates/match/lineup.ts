@@ -1,7 +1,7 @@
 // Line-up cards of a match: the starting eleven with coaches (31_c1), the bench (31_c1b), and the
 // two picture placeholders 31_a1 (ticker picture) and 31_b1 (twitter picture).
 import { cardScripts, cardStyles, cards, page } from '../frame';
-import { ASSET_PREFIX } from '../../host/paths';
+import { ASSET_PREFIX } from '../../contract/addresses';
 import { coachLine } from '../fragments/coach-lines';
 import { lineupColumns, SUBSTITUTION_EVENTS } from '../fragments/lineup-entry';
 import { matchHeader, MATCH_HEADER_STYLE } from '../fragments/match-header';
@@ -53,12 +53,12 @@ export const templates: Record<string, string> = {
 
 /** A page without card frame that shows one picture: what the host's native cards stand on. */
 function picturePlaceholder(picture: string): string {
-  const spec = { scripts: ['bars', 'circle'] as const, calc: 'none' as const };
+  const description = { scripts: ['bars', 'circle'] as const, calc: 'none' as const };
   return page({
     title: '{{headline}}',
     viewport: 'device',
     styles: cardStyles({ styles: ['templates/lineup'] }),
-    scripts: cardScripts(spec),
+    scripts: cardScripts(description),
     bodyClass: 'characteristics',
     body: `<div class="main placeholderPicture"><img src="${ASSET_PREFIX}${picture}" alt=""></div>`,
   });

@@ -5,7 +5,7 @@
 // team records), then one row per value with a double bar. Values take live updates by their
 // names; the cards have no start-up script of their own: the double bars are laid out by
 // startAnimation.
-import { cards, type CardSpec } from '../frame';
+import { cards, type CardDescription } from '../frame';
 import { MATCH_HEADER_STYLE, matchHeader, type PenaltyClassRule } from '../fragments/match-header';
 import { stat, statisticRows, type StatisticRow } from '../fragments/statistic-row';
 
@@ -53,13 +53,13 @@ export const STATISTICS_STYLE = 'templates/match-statistics';
 interface StatisticsCard {
   key: string;
   rows: readonly StatisticRow[];
-  firstCard: CardSpec['firstCard'];
+  firstCard: CardDescription['firstCard'];
   penaltyClass?: PenaltyClassRule;
   advertising?: boolean;
   bottomHeadline?: boolean;
 }
 
-function statisticsCard(card: StatisticsCard): CardSpec {
+function statisticsCard(card: StatisticsCard): CardDescription {
   return {
     key: card.key,
     classes: ['playerComparison', 'team', 'marginBottmFix'],

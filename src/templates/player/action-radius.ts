@@ -4,7 +4,7 @@
 // Both numbers are written as delivered with the first point turned into a comma, at render time as
 // by a live value: a distance of 11.42 shows "11,42" in either case, so the card never changes
 // format when the first live value arrives.
-import { cards, type CardSpec } from '../frame';
+import { cards, type CardDescription } from '../frame';
 import { PLAYER_PICTURES } from '../fragments/player-cells';
 import { MATCH_LINE } from '../fragments/player-match';
 import { FULL_NAME } from '../fragments/player-stats';
@@ -24,7 +24,7 @@ const figure = (label: string, field: string) =>
 /** The provider line; the action-radius pictures come from Impire when the record names no provider. */
 const PROVIDER = '<div class="subtitle">Quelle: {{source}}{{^source}}Impire{{/source}}</div>';
 
-function actionRadius(key: string, withMileage: boolean): CardSpec {
+function actionRadius(key: string, withMileage: boolean): CardDescription {
   const figures = [figure('Ballkontakte', 'ballcontacts'), ...(withMileage ? [figure('Laufleistung in km', 'mileage')] : [])];
   return {
     key,

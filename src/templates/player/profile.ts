@@ -2,13 +2,14 @@
 // list of facts; players also show their shirt number on a jersey and their social pages.
 //
 // Nationality, date of birth and position are shown as the record delivers them.
-import { cards, type CardSpec } from '../frame';
+import { cardLink } from '../../contract/links';
+import { cards, type CardDescription } from '../frame';
 import { creditLine } from '../fragments/blocks';
 import { PLAYER_PICTURES, picture } from '../fragments/player-cells';
 import { sideCrest } from '../fragments/player-match';
 import { FULL_NAME } from '../fragments/player-stats';
 
-const TEAM_LINK = 'navi://team/{{teamid}}';
+const TEAM_LINK = cardLink('team/{{teamid}}');
 
 /** One label and value pair of the facts list. */
 const fact = (label: string, value: string) => `<li><span class="factLabel">${label}</span><span class="factValue">${value}</span></li>`;
@@ -27,10 +28,10 @@ interface ProfileDef {
   social: boolean;
   provider: boolean;
   /** The coach card writes nothing formatted and does without calc. */
-  calc?: CardSpec['calc'];
+  calc?: CardDescription['calc'];
 }
 
-function profile(def: ProfileDef): CardSpec {
+function profile(def: ProfileDef): CardDescription {
   const jersey = def.jersey ? '<div class="jersey colors_team_{{teamid}}_home">{{number}}</div>' : '';
   const facts = [
     fact('Verein', `<a href="${TEAM_LINK}">{{teamname}}</a>`),

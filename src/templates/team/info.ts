@@ -1,4 +1,5 @@
 // Team info cards: the profile with its two photographs, the contacts, and the stadium page.
+import type { PictureLinkScheme } from '../../contract/links';
 import { cards } from '../frame';
 import { creditLine } from '../fragments/blocks';
 import { formatted, quoted } from '../fragments/inline';
@@ -7,7 +8,7 @@ import { BUTTON_PICTURES, factRowWhen, teamCardsCode, teamLine, thousandsValue }
 const STYLES = ['templates/team-info'];
 
 /** A photograph that opens full screen: the host answers its picture link with the link page. */
-const zoomPicture = (scheme: 'teampicture' | 'stadiumpicture', width: number, height: number): string =>
+const zoomPicture = (scheme: PictureLinkScheme, width: number, height: number): string =>
   `<a class="${scheme}" href="${scheme}://team/{{teamid}}"><img class="zoomImage" src="{{${scheme}}}" width="${width}" height="${height}" alt=""></a>`;
 
 const profile = `${teamLine({ linked: false })}

@@ -1,6 +1,6 @@
 // The team statistics cards: season values per match against the competition's average, as paired
 // bars (team above, average below) and rate circles; the `_2` variants show the team alone.
-import { cards, type CardSpec } from '../frame';
+import { cards, type CardDescription } from '../frame';
 import {
   cardsCell,
   cellColumns,
@@ -17,23 +17,23 @@ import { DUELS_STEP, PASSING_STEP, SHARES_OF_PLAY_STEP } from '../fragments/team
 const STYLES = ['templates/team-ground', 'templates/team-cells'];
 
 /** What every team statistics card has in common. */
-function teamStatisticsCard(spec: Pick<CardSpec, 'key' | 'classes' | 'firstCard' | 'advertising' | 'calc' | 'headScripts'> & {
+function teamStatisticsCard(description: Pick<CardDescription, 'key' | 'classes' | 'firstCard' | 'advertising' | 'calc' | 'headScripts'> & {
   circle: boolean;
   legend: boolean;
   left: string[];
   right: string[];
-}): CardSpec {
+}): CardDescription {
   return {
-    key: spec.key,
-    classes: spec.classes,
+    key: description.key,
+    classes: description.classes,
     headerClass: 'header32',
-    firstCard: spec.firstCard,
-    advertising: spec.advertising,
-    calc: spec.calc,
-    scripts: spec.circle ? ['bars', 'circle'] : ['bars'],
+    firstCard: description.firstCard,
+    advertising: description.advertising,
+    calc: description.calc,
+    scripts: description.circle ? ['bars', 'circle'] : ['bars'],
     styles: STYLES,
-    headScripts: spec.headScripts,
-    body: infoLine(spec.legend) + cellColumns(spec.left, spec.right, { source: true }),
+    headScripts: description.headScripts,
+    body: infoLine(description.legend) + cellColumns(description.left, description.right, { source: true }),
   };
 }
 

@@ -1,6 +1,6 @@
 // The team trend cards: longest series against the competition's average, the form curve, the
 // goal distribution over the minutes of a match and the table position after every matchday.
-import { cards, type CardSpec } from '../frame';
+import { cards, type CardDescription } from '../frame';
 import { cellColumns, comparisonCell, EMPTY_CELL, infoLine, series, singleCell, TEAM_NAME } from '../fragments/team-cells';
 import { FORM_CURVE } from '../fragments/team-form-curve';
 import { GOAL_DISTRIBUTION, GOAL_LEGEND } from '../fragments/team-goal-distribution';
@@ -24,7 +24,7 @@ const rightSeries = (lossesLabel: string): ReadonlyArray<readonly [string, strin
   ['Ohne Gegentor in Folge', 'withoutgoalagainstinrow'],
 ];
 
-interface SeriesCardSpec {
+interface SeriesCardDescription {
   key: string;
   /** Team and average bars, or the team's bar alone. */
   averages: boolean;
@@ -32,22 +32,22 @@ interface SeriesCardSpec {
   lossesLabel: string;
 }
 
-function seriesCard(spec: SeriesCardSpec): CardSpec {
+function seriesCard(description: SeriesCardDescription): CardDescription {
   const cellOf = ([label, s]: readonly [string, string]): string =>
-    spec.averages ? comparisonCell(label, series(s), spec.format) : singleCell(label, series(s), spec.format);
+    description.averages ? comparisonCell(label, series(s), description.format) : singleCell(label, series(s), description.format);
   return {
-    key: spec.key,
+    key: description.key,
     classes: ['p32_c1', 'matchDetail', 'tpl_32_7_1'],
     headerClass: 'header32',
     firstCard: 'team',
     scripts: ['bars'],
-    calc: spec.format === 'D' ? 'none' : 'after',
+    calc: description.format === 'D' ? 'none' : 'after',
     styles: SERIES_STYLES,
-    body: infoLine(spec.averages) + cellColumns(LEFT_SERIES.map(cellOf), [...rightSeries(spec.lossesLabel).map(cellOf), EMPTY_CELL], { source: false }),
+    body: infoLine(description.averages) + cellColumns(LEFT_SERIES.map(cellOf), [...rightSeries(description.lossesLabel).map(cellOf), EMPTY_CELL], { source: false }),
   };
 }
 
-const formCurve: CardSpec = {
+const formCurve: CardDescription = {
   key: 'template_32_9_0',
   classes: ['p32_d1'],
   headerClass: 'header32',
@@ -59,7 +59,7 @@ const formCurve: CardSpec = {
   body: `<div class="teamLine">${TEAM_NAME}</div>${FORM_CURVE}`,
 };
 
-const goalDistribution: CardSpec = {
+const goalDistribution: CardDescription = {
   key: 'template_32_9_1',
   classes: ['p32_d1', 'landscape'],
   headerClass: 'header32',
@@ -69,7 +69,7 @@ const goalDistribution: CardSpec = {
   body: `<div class="teamLine">${TEAM_NAME}${GOAL_LEGEND}</div>${GOAL_DISTRIBUTION}`,
 };
 
-function seasonCourseCard(key: string, classes: readonly string[], scheme: SeasonScheme): CardSpec {
+function seasonCourseCard(key: string, classes: readonly string[], scheme: SeasonScheme): CardDescription {
   return {
     key,
     classes,

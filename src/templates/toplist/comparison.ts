@@ -3,6 +3,7 @@
 // 33_a4 ranks players only: every row links to the player form (an empty id where the record
 // has none) and shows the name only where the row has a player id. 33_c1 is the single-bar list
 // whose footer puts the minimum note after the count of further players.
+import { cardLink } from '../../contract/links';
 import { cards } from '../frame';
 import { TOP_LIST_CARD, rankedList } from '../fragments/toplist-list';
 import { LEGEND2_SMALL, footerItem } from '../fragments/toplist-footer';
@@ -10,7 +11,7 @@ import { TWO_PART_LEGEND, twoPartBar } from '../fragments/toplist-slide';
 import { CROP_NAME_BEFORE_SCRIPT, EMPTY_LINK_GUARD_SCRIPT, PLAYER_ROW_ATTRIBUTES, playerName, rankCell, rowHref, teamLine } from '../fragments/toplist-row';
 
 const scorerLabel =
-  `<dt class="labelShow"><a href="{{^hasNoLink}}navi://player/{{playerid}}{{/hasNoLink}}">${rankCell()}` +
+  `<dt class="labelShow"><a href="{{^hasNoLink}}${cardLink('player/{{playerid}}')}{{/hasNoLink}}">${rankCell()}` +
   `{{#playerid}}${playerName({ first: 14, other: 16 })}{{/playerid}}<big class="scoreTotal">{{score}}</big><br>` +
   `${teamLine({ onBar: true })}</a></dt>`;
 

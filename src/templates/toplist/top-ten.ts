@@ -4,11 +4,11 @@
 // bracketed totals and body classes. Values are rounded to `decimalPlaces` when the list says
 // `decimalPlacesSet`; template_33_1_2 (percentages, passes, ball possession, running, sprints)
 // rounds the same way, so a list reads alike whichever template shows it.
-import { cards, type CardSpec } from '../frame';
+import { cards, type CardDescription } from '../frame';
 import { TOP_LIST_CARD, rankedList, type RankedListOptions } from '../fragments/toplist-list';
 import { LEGEND1_PREFIX, LEGEND2_PREFIX } from '../fragments/toplist-footer';
 
-const topTenCard = (key: string, classes: readonly string[], list: RankedListOptions): CardSpec => ({
+const topTenCard = (key: string, classes: readonly string[], list: RankedListOptions): CardDescription => ({
   ...TOP_LIST_CARD,
   key,
   classes,

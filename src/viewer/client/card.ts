@@ -2,7 +2,7 @@
 import { CardFrame, registerFrame } from './bridge';
 import { el } from './dom';
 
-export interface CardSpec {
+export interface CardDescription {
   title: string;
   /** Template key, "" for a demonstration page. */
   template: string;
@@ -30,34 +30,34 @@ export class CardView {
   readonly frame: CardFrame;
   private readonly log: HTMLOListElement;
 
-  constructor(readonly spec: CardSpec, hooks: CardHooks) {
+  constructor(readonly description: CardDescription, hooks: CardHooks) {
     const iframe = el('iframe', {
       class: 'card-frame',
-      src: spec.frame,
-      width: spec.width,
-      height: spec.height,
+      src: description.frame,
+      width: description.width,
+      height: description.height,
       // The card may run scripts but not open windows, submit forms or navigate the viewer. It keeps the
       // viewer's origin: browsers offer the Navigation API, through which the frame's host script
       // cancels the card's navigations, only to pages that have an origin.
       sandbox: 'allow-scripts allow-same-origin',
-      title: spec.title,
-      'data-template': spec.template,
+      title: description.title,
+      'data-template': description.template,
     });
     this.log = el('ol', { class: 'log' });
-    const phone = el('div', { class: 'phone', style: `width:${spec.width}px;height:${spec.height}px` }, iframe);
+    const phone = el('div', { class: 'phone', style: `width:${description.width}px;height:${description.height}px` }, iframe);
     this.element = el(
       'article',
-      { class: `card ${spec.kind ?? ''}`.trim() },
-      el('h3', { class: 'card-title' }, spec.title),
+      { class: `card ${description.kind ?? ''}`.trim() },
+      el('h3', { class: 'card-title' }, description.title),
       el(
         'div',
         { class: 'card-body' },
         phone,
-        el('aside', { class: 'host-log' }, el('h4', {}, 'Host'), spec.banner ? this.bannerToggle(phone) : null, this.log),
+        el('aside', { class: 'host-log' }, el('h4', {}, 'Host'), description.banner ? this.bannerToggle(phone) : null, this.log),
       ),
-      ...spec.notes.map((n) => el('p', { class: 'note' }, n)),
+      ...description.notes.map((n) => el('p', { class: 'note' }, n)),
     );
-    this.frame = new CardFrame(iframe, spec.template, {
+    this.frame = new CardFrame(iframe, description.template, {
       link: (url) => hooks.tapped(url, this),
       error: (message) => this.add('error', message),
       loaded: () => this.add('loaded', 'page-loaded signal'),

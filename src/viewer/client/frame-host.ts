@@ -1,7 +1,7 @@
 // The host's part inside a card frame, placed first in the page: catches every navigation the page
 // starts (the page-loaded signal, card and picture links, outside pages) and tells the viewer instead
 // of following it, answers the viewer's bridge calls, and shows the page the phone's screen size.
-import { PAGE_LOADED_URL } from '../../page/runtime/signal';
+import { PAGE_LOADED_URL } from '../../contract/addresses';
 import { BRIDGE_FUNCTIONS, CHANNEL, type CallMessage, type FrameReport } from './messages';
 
 /** The little of the Navigation API used here. */

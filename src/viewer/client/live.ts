@@ -1,7 +1,7 @@
 // The live replay on a structure view: the cards stand at the replay's current step from kick-off on;
 // each step sends its values to every open card of their template key (as the app does while a match
 // runs), renders anew the cards whose record changes, and announces a goal with its goal-alarm clips.
-import type { ReplayData } from '../pages';
+import type { ReplayData } from '../viewer-pages';
 import { allFrames, onFrameLoaded, type CardFrame } from './bridge';
 import { el } from './dom';
 import { playAlarm, stopAlarm } from './goal-alarm';

@@ -24,7 +24,7 @@ export function hooksFor(place: Place): CardHooks {
   return {
     tapped(url, card) {
       const entry = card.add('tap', url);
-      const query = new URLSearchParams({ address: url, ...(place.folder ? { folder: place.folder } : {}), ...(card.spec.template ? { from: card.spec.template } : {}) });
+      const query = new URLSearchParams({ address: url, ...(place.folder ? { folder: place.folder } : {}), ...(card.description.template ? { from: card.description.template } : {}) });
       void getJson<LinkAnswer>(`/api/link?${query}&${place.screenQuery}`).then(({ body }) => {
         const action = body.action;
         if (action.open === 'none') entry.note(`${body.kind}: ${action.note}`);

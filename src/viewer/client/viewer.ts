@@ -1,5 +1,5 @@
 // The viewer page's script: builds the view the page's data block describes and plays the host.
-import type { CardPageData, StructurePageData } from '../pages';
+import type { CardViewData, StructureViewData } from '../viewer-pages';
 import { CardView } from './card';
 import { el } from './dom';
 import { liveControls } from './live';
@@ -10,7 +10,7 @@ function start(): void {
   const block = document.getElementById('viewer-data');
   const root = document.getElementById('views');
   if (!block || !root) return;
-  const data = JSON.parse(block.textContent ?? '{}') as CardPageData | StructurePageData;
+  const data = JSON.parse(block.textContent ?? '{}') as CardViewData | StructureViewData;
   const stack = new ViewStack(root);
   const place: Place = { stack, screenQuery: data.screenQuery };
   if (data.view === 'card') {

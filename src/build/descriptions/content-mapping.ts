@@ -3,7 +3,7 @@
 // Every layout but "1-1-1" shares the middle continent (seven or nine faces); single faces show
 // fixtures-free articles, fixtures, galleries and tables (10, 11, 2, 3) unless a face lists its own.
 import { BACKGROUNDS } from './backgrounds';
-import { ordered, type OrderedValue } from './ordered-json';
+import { ordered, type OrderedValue } from '../ordered-json';
 
 /** [id, name, type, style] in file order. */
 export const CONTENT_TYPES: Array<[number, string, string, string]> = [

@@ -3,7 +3,7 @@
 // On the section screen (level 2) the ranges carry the legend's tints. On the home-screen faces
 // (level 1) the first two ranges are overlays: white on the pentagons, black on the hexagon
 // (white there too for the Bundesliga). A range is written "(first,count)", first counted from 0.
-import { ordered, type OrderedValue } from './ordered-json';
+import { ordered, type OrderedValue } from '../ordered-json';
 
 const RED = '#ffe8e9';
 const GREEN = '#e9f5eb';

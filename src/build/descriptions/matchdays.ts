@@ -5,7 +5,7 @@
 // Leagues number their matchdays plainly (league()). Entries "0" that only name the competition
 // are written out in full and marked deactivated.
 import type { MatchdayEntry as FileEntry } from '../../host/registry/matchdays';
-import { ordered, type OrderedValue } from './ordered-json';
+import { ordered, type OrderedValue } from '../ordered-json';
 
 /** One matchday entry as this description writes it: the file's entry, its flags only ever set. */
 export type MatchdayEntry = Omit<FileEntry, 'deactivated' | 'hasRanking'> & { deactivated?: 'YES'; hasRanking?: true };

@@ -1,15 +1,15 @@
 // The viewer's own pages: the index, and the shells of the card, structure and demonstration views.
 // The shells carry their data as a JSON block; the viewer script (client/viewer.ts) builds the cards.
-import { html, jsonBlock, type Markup } from './markup';
+import { html, jsonBlock, type Markup } from './safe-html';
 import type { ReplayFile } from './samples';
 import { SCREEN_OPTIONS, SCREEN_SIZES, screenQuery, type Orientation, type Screen } from './screen';
 import { VARIANT_MEANINGS, type Competition, type CompetitionGroup } from './catalogue';
 import { LEVEL_VARIANTS } from '../host/structure/model';
-import type { CardSpec } from './client/card';
+import type { CardDescription } from './client/card';
 import type { StepAlarm } from './goal-alarms';
 
 /** A page of the viewer with its bar on top; `data` goes to the viewer script as a JSON block. */
-export function layout(title: string, body: Markup, data?: unknown): string {
+export function pageLayout(title: string, body: Markup, data?: unknown): string {
   return html`<!DOCTYPE html>
 <html lang="en">
 <head>
@@ -113,17 +113,17 @@ ${data.families.map(
       ? html`<p class="empty">No pages in samples/demos/.</p>`
       : html`<ul class="keys">${data.demos.map((d) => html`<li><a href="/demo/${enc(d)}?${q}">${d}</a></li>`)}</ul>`
   }</section>`;
-  return layout('Index', body);
+  return pageLayout('Index', body);
 }
 
-export interface CardPageData {
+export interface CardViewData {
   view: 'card';
   screenQuery: string;
-  card: Omit<CardSpec, 'kind'>;
+  card: Omit<CardDescription, 'kind'>;
 }
 
-export function cardPage(title: string, data: CardPageData, screen: Screen, orientation: Orientation): string {
-  return layout(title, html`${screenForm(screen, {}, orientation)}<div id="views"></div>`, data);
+export function cardViewPage(title: string, data: CardViewData, screen: Screen, orientation: Orientation): string {
+  return pageLayout(title, html`${screenForm(screen, {}, orientation)}<div id="views"></div>`, data);
 }
 
 /** A live replay as the viewer script plays it. */
@@ -140,7 +140,7 @@ export interface ReplayData {
   }[];
 }
 
-export interface StructurePageData {
+export interface StructureViewData {
   view: 'structure';
   screenQuery: string;
   folder: string;
@@ -151,19 +151,19 @@ export interface StructurePageData {
   live?: string;
 }
 
-export function structurePage(data: StructurePageData, screen: Screen): string {
+export function structureViewPage(data: StructureViewData, screen: Screen): string {
   const variants = html`<nav class="variants">${data.folder}: ${data.variants.map((v) =>
     v === data.variant ? html`<strong>${v}</strong> ` : html`<a href="/structure/${encodeURIComponent(data.folder)}/${encodeURIComponent(v)}?${data.screenQuery}">${v}</a> `,
   )}</nav>`;
-  return layout(`${data.folder} ${data.variant}`, html`${screenForm(screen, data.live ? { live: data.live } : {})}${variants}<div id="views"></div>`, data);
+  return pageLayout(`${data.folder} ${data.variant}`, html`${screenForm(screen, data.live ? { live: data.live } : {})}${variants}<div id="views"></div>`, data);
 }
 
 export function errorPage(status: number, message: string): string {
-  return layout(String(status), html`<p class="problem">${message}</p>`);
+  return pageLayout(String(status), html`<p class="problem">${message}</p>`);
 }
 
 export function noGalleryPage(dir: string): string {
-  return layout(
+  return pageLayout(
     'Gallery',
     html`<p>No gallery yet in <code>${dir}</code>. <code>npx statcards gallery [--out DIR] [--screen CLASS]</code> renders every template from its sample
 on both screen classes and writes <code>dist/gallery/&lt;screen&gt;/&lt;key&gt;.png</code> and the contact sheet <code>dist/gallery/index.html</code>, shown here.</p>`,

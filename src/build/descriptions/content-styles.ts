@@ -5,7 +5,7 @@
 // about 106 wide and 92 high. Numbers appear both as numbers and as strings of numbers in the file;
 // readers take either.
 import { BACKGROUND_COLORS, BACKGROUNDS } from './backgrounds';
-import { ordered, type OrderedValue } from './ordered-json';
+import { ordered, type OrderedValue } from '../ordered-json';
 
 type Obj = Map<string, OrderedValue>;
 type Num = number | string;

@@ -1,11 +1,11 @@
-// The pages inside the viewer's card frames: a template from its sample, a card of a structure file,
+// What the viewer's card frames show: a template from its sample, a card of a structure file,
 // a link page, a demonstration, or a notice where there is nothing to render.
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { renderTemplate, TemplateError, UnknownTemplateError, type CardContext } from '../host/render';
 import { cardContext, openStructure, type CardRef, type ColumnView } from '../host/structure';
 import { hasTemplate } from './catalogue';
-import { framePage, noticePage } from './frame-page';
+import { frameDocument, noticeDocument } from './frame-document';
 import { linkPageRender } from './link-pages';
 import { recordInReplay, replayStepMinute, type ReplayPosition } from './replays';
 import { readCardRecord, readDemo, readSampleRecord, type SampleDirs } from './samples';
@@ -15,7 +15,7 @@ import { frameSize, type Screen } from './screen';
 export interface ViewerContext {
   packageDir: string;
   samples: SampleDirs;
-  /** The script placed first in every frame page (bundled client/frame-host.ts). */
+  /** The script placed first in every frame document (bundled client/frame-host.ts). */
   frameHostScript: string;
 }
 
@@ -24,13 +24,13 @@ export interface FrameResponse {
   html: string;
 }
 
-/** `page` as a frame page; `key` names the template it was rendered from, for its page-relative addresses. */
+/** `page` as a frame document; `key` names the template it was rendered from, for its page-relative addresses. */
 function respond(ctx: ViewerContext, screen: Screen, status: number, page: string, key?: string): FrameResponse {
-  return { status, html: framePage(page, ctx.frameHostScript, frameSize(screen), key) };
+  return { status, html: frameDocument(page, ctx.frameHostScript, frameSize(screen), key) };
 }
 
 function notice(ctx: ViewerContext, screen: Screen, status: number, title: string, ...lines: string[]): FrameResponse {
-  return respond(ctx, screen, status, noticePage(title, lines));
+  return respond(ctx, screen, status, noticeDocument(title, lines));
 }
 
 /** Renders `key` with `context`; a template the package lacks or cannot render becomes a notice. */

@@ -5,7 +5,7 @@
 // label rules below.
 import { contentKeyOf } from '../../host/layout/hexagons';
 import { neighboursOf, PLACES, placeWord, type Edge, type Place } from '../../host/layout/hexagon-geometry';
-import { ordered, type OrderedValue } from './ordered-json';
+import { ordered, type OrderedValue } from '../ordered-json';
 
 export interface FaceDescription {
   content: string;

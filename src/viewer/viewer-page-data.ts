@@ -1,11 +1,11 @@
 // Gathers what each of the viewer's own pages shows, from the package and the samples.
 import { isLevelVariant } from '../host/structure/model';
 import { CARD_FAMILIES, cardTitles, competitionGroups, hasTemplate, listStructureFolders, listTemplates, pageTitle, templateLevel } from './catalogue';
-import type { ViewerContext } from './frames';
+import type { ViewerContext } from './card-frames';
 import { HttpError } from './http-error';
 import { landscapeTemplates } from './link-pages';
 import { replayAlarms } from './goal-alarms';
-import { cardPage, indexPage, structurePage, type ReplayData } from './pages';
+import { cardViewPage, indexPage, structureViewPage, type ReplayData } from './viewer-pages';
 import { listDemos, listReplays, readDemo, readSampleRecord } from './samples';
 import { frameSize, screenFrom, screenQuery, type Orientation } from './screen';
 import { LINEUP_TEMPLATES } from './world/match-minute';
@@ -44,7 +44,7 @@ export async function templateHtml(ctx: ViewerContext, key: string, query: URLSe
         : [];
   const frame = `/frame/template/${encodeURIComponent(key)}?${screenQuery(screen)}`;
   const card = { title: key, template: key, frame, ...frameSize(screen, orientation), notes };
-  return cardPage(key, { view: 'card', screenQuery: screenQuery(screen), card }, screen, orientation);
+  return cardViewPage(key, { view: 'card', screenQuery: screenQuery(screen), card }, screen, orientation);
 }
 
 /** A structure file's view; the cards themselves come from the structure API. Replays of this file are offered. */
@@ -66,7 +66,7 @@ export async function structureHtml(ctx: ViewerContext, folder: string, variant:
   }
   const live = query.get('live') ?? undefined;
   const variants = listStructureFolders(ctx.packageDir).find((f) => f.folder === folder)?.variants ?? [];
-  return structurePage({ view: 'structure', screenQuery: screenQuery(screen), folder, variant, variants, replays, ...(live ? { live } : {}) }, screen);
+  return structureViewPage({ view: 'structure', screenQuery: screenQuery(screen), folder, variant, variants, replays, ...(live ? { live } : {}) }, screen);
 }
 
 /** A demonstration laid out wider than the phone's portrait width (its viewport says so) is shown held sideways. */
@@ -81,5 +81,5 @@ export function demoHtml(ctx: ViewerContext, name: string, query: URLSearchParam
   const orientation = orientationFrom(query) ?? demoOrientation(readDemo(ctx.samples, name) ?? '');
   const frame = `/frame/demo/${encodeURIComponent(name)}?${screenQuery(screen)}`;
   const card = { title: `samples/demos/${name}.html`, template: '', frame, ...frameSize(screen, orientation), notes: [] };
-  return cardPage(name, { view: 'card', screenQuery: screenQuery(screen), card }, screen, orientation);
+  return cardViewPage(name, { view: 'card', screenQuery: screenQuery(screen), card }, screen, orientation);
 }

@@ -1,0 +1,10 @@
+import { chromium } from 'playwright-core';
+const [url, out, w, h] = process.argv.slice(2);
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium-headless-shell', args: ['--no-sandbox'] });
+const p = await b.newPage({ viewport: { width: +w || 1280, height: +h || 900 } });
+const errors = [];
+p.on('console', m => m.type() === 'error' && errors.push(m.text()));
+await p.goto(url); await p.waitForTimeout(2500);
+await p.screenshot({ path: out, fullPage: false });
+console.log('errors', errors);
+await b.close();
