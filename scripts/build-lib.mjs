@@ -16,7 +16,7 @@ export const libDir = libDirOf(root);
 /** Entry points: the library and the command. The output sits two folders below the checkout, as src/host/ does, so both find it alike. */
 const ENTRIES = { index: 'src/index.ts', cli: 'src/cli/main.ts' };
 /** Compiles the file formats' schemas ahead (run once at build; its output is loaded by the compiled schema helper). */
-const PRECOMPILE = { name: 'precompile', source: 'src/host/formats/precompile.ts', output: 'schema-validators.cjs' };
+const PRECOMPILE = { name: 'precompile', source: 'src/host/formats/precompile.ts' };
 /** Files every output depends on besides the sources it loads. */
 const SETTINGS = ['package.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.lib.json', 'scripts/build-lib.mjs'];
 
@@ -102,8 +102,8 @@ async function compileJavaScript(base) {
   });
   if (precompile) {
     try {
-      const { precompiledValidatorsSource } = await import(pathToFileURL(path.join(staging, `${PRECOMPILE.name}.js`)).href);
-      writeFileSync(path.join(staging, PRECOMPILE.output), precompiledValidatorsSource());
+      const { precompiledValidatorFiles } = await import(pathToFileURL(path.join(staging, `${PRECOMPILE.name}.js`)).href);
+      for (const [file, source] of Object.entries(precompiledValidatorFiles())) writeFileSync(path.join(staging, file), source);
     } catch (error) {
       rmSync(staging, { recursive: true, force: true });
       throw error;

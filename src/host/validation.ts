@@ -1,6 +1,7 @@
 // Package validation: the validators in their fixed order, each checking one concern over a package read once.
 import { PackageView } from './formats/package-view';
 import type { Problem } from './formats/problem';
+import { saveValidatorCodeCaches } from './formats/schema';
 import { validator as files } from './validators/files';
 import { validator as registry } from './validators/registry';
 import { validator as homeLayout } from './validators/home-layout';
@@ -28,5 +29,7 @@ export async function validatePackage(packageDir: string): Promise<Problem[]> {
   const pkg = await PackageView.open(packageDir);
   const problems: Problem[] = [];
   for (const validator of VALIDATORS) problems.push(...(await validator.validate(pkg)));
+  // The schema validators that ran are compiled now: kept for the next run to start warm.
+  saveValidatorCodeCaches();
   return problems;
 }

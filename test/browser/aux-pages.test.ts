@@ -1,19 +1,10 @@
 // The auxiliary pages in Chromium: their document-ready scripts (curve pictures by window height,
 // pictures turned to the sideways screen), the level no-data pages and the text pages.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { samplesDir } from '../../src/host/paths';
+import { describe, expect, it } from 'vitest';
 import { renderTemplate } from '../../src/host/render';
-import { WebViewHost } from '../../src/host/webview';
+import { sampleRecord as sample, useStandIn } from '../support/cards';
 
-const sample = (key: string): Record<string, unknown> => JSON.parse(readFileSync(path.join(samplesDir, `${key}.json`), 'utf8'));
-
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 describe('curve pages', () => {
   it.each([
@@ -22,7 +13,7 @@ describe('curve pages', () => {
     ['kurve_saisonverlauf', 568, 'saisonverlauf_5er@2x.png', '320px 568px'],
     ['kurve_torverteilung', 480, 'torverteilung@2x.png', '320px 480px'],
   ])('%s in a window %s px high shows %s', async (key, height, picture, size) => {
-    const page = await host.open(renderTemplate(key, {}), { key, viewport: { width: 320, height }, waitFor: 'load' });
+    const page = await webView.card(key, {}, { viewport: { width: 320, height }, waitFor: 'load' });
     const style = await page.evaluate<{ image: string; size: string; repeat: string }>(
       `(() => { const s = getComputedStyle(document.body); return { image: s.backgroundImage, size: s.backgroundSize, repeat: s.backgroundRepeat }; })()`,
     );
@@ -36,11 +27,7 @@ describe('curve pages', () => {
 
 describe('full-screen picture pages', () => {
   it.each(['verein_zoom', 'stadion_zoom'])('%s lays its picture across the screen held sideways', async (key) => {
-    const page = await host.open(renderTemplate(key, { ...sample(key), teampicture: 'images/frame/header32.svg', stadiumpicture: 'images/frame/header32.svg' }), {
-      key,
-      viewport: { width: 480, height: 320 },
-      waitFor: 'load',
-    });
+    const page = await webView.card(key, { ...sample(key), teampicture: 'images/frame/header32.svg', stadiumpicture: 'images/frame/header32.svg' }, { viewport: { width: 480, height: 320 }, waitFor: 'load' });
     const [width, height, availWidth, availHeight] = await page.evaluate<number[]>(
       `(() => { const img = document.querySelector('.fullImage img'); return [img.offsetWidth, img.offsetHeight, screen.availWidth, screen.availHeight]; })()`,
     );
@@ -51,7 +38,7 @@ describe('full-screen picture pages', () => {
   });
 
   it('the stadium page takes its headline as title', async () => {
-    const page = await host.open(renderTemplate('stadion_zoom', sample('stadion_zoom')), { key: 'stadion_zoom', waitFor: 'load' });
+    const page = await webView.card('stadion_zoom', sample('stadion_zoom'), { waitFor: 'load' });
     expect(await page.evaluate('document.title')).toBe('Allianz Arena');
     await page.close();
   });
@@ -65,7 +52,7 @@ describe('no-data pages', () => {
     ['404_spieler', 'header34', 'Spielerstatistik: Thomas Müller'],
   ])('%s: header on a first card, the text alone otherwise, no headlines', async (key, headerClass, label) => {
     for (const firstcard of [true, false]) {
-      const page = await host.open(renderTemplate(key, { ...sample(key), firstcard, screen: 'screen_320_480' }), { key });
+      const page = await webView.card(key, { ...sample(key), firstcard, screen: 'screen_320_480' });
       const seen = await page.evaluate<{ body: string; labels: string[]; text: string; headlines: number }>(`({
         body: document.body.className,
         labels: Array.from(document.querySelectorAll('.firstCardHeader .labelArea')).map((l) => l.textContent),
@@ -78,7 +65,7 @@ describe('no-data pages', () => {
   });
 
   it('landscape_404 shows its sentence on a page 480 px wide and answers the host like a card', async () => {
-    const page = await host.open(renderTemplate('landscape_404', { screen: 'screen_320_480' }), { key: 'landscape_404', viewport: { width: 480, height: 320 } });
+    const page = await webView.card('landscape_404', { screen: 'screen_320_480' }, { viewport: { width: 480, height: 320 } });
     expect(await page.evaluate('[document.body.className, document.querySelector(".noConnection").textContent, document.documentElement.clientWidth]')).toEqual([
       'fullImage tpl_404 landscape404 screen_320_480',
       'Leider kein Bild verfügbar.',
@@ -91,7 +78,7 @@ describe('no-data pages', () => {
 
 describe('text pages', () => {
   it('show the supplied content as markup; the imprint ends with the heading and the credit line', async () => {
-    const page = await host.open(renderTemplate('__impressum.kontakt.datenschutz_css', sample('__impressum.kontakt.datenschutz_css')), { key: 'impressum', waitFor: 'load' });
+    const page = await webView.page(renderTemplate('__impressum.kontakt.datenschutz_css', sample('__impressum.kontakt.datenschutz_css')), { key: 'impressum', waitFor: 'load' });
     const seen = await page.evaluate<{ first: string; lastBold: string; tail: string; background: string }>(`(() => {
       const bold = document.querySelectorAll('body > b');
       const last = bold[bold.length - 1];
@@ -105,7 +92,7 @@ describe('text pages', () => {
   });
 
   it('the settings page links its style sheet', async () => {
-    const page = await host.open(renderTemplate('settings', sample('settings')), { key: 'settings', waitFor: 'load' });
+    const page = await webView.card('settings', sample('settings'), { waitFor: 'load' });
     expect(await page.evaluate('document.querySelector("h2").textContent')).toBe('Einstellungen');
     expect(page.missingAssets).toEqual([]);
     await page.close();
@@ -114,7 +101,7 @@ describe('text pages', () => {
 
 describe('benchmark page', () => {
   it('renders one list item per player and the closing item', async () => {
-    const page = await host.open(renderTemplate('benchmark_template', sample('benchmark_template')), { key: 'benchmark_template', waitFor: 'load' });
+    const page = await webView.card('benchmark_template', sample('benchmark_template'), { waitFor: 'load' });
     const items = await page.evaluate<Array<{ value: number; name: string; team: string; percent: string | null; goals: string }>>(
       `Array.from(document.querySelectorAll('ol > li:not(.more)')).map((li) => ({ value: li.value, name: li.querySelector('.name').textContent,
         team: li.querySelector('em').textContent, percent: li.querySelector('.bar').getAttribute('data-percent'), goals: li.querySelector('.number').textContent }))`,

@@ -1,19 +1,15 @@
 // Cards keep to their edges with long real-world content: the first-card header label of a match
 // between two long team names, and a full bench while the host's banner is shown on the short screen.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import { describe, expect, it } from 'vitest';
+import type { CardPage } from '../../src/host/webview';
 import type { CardContext } from '../../src/host/render';
 import { openCard, sample } from '../fixtures/match/lineup-cards';
-import { checkedCard } from '../fixtures/checked-card';
+import { checkedCard, useStandIn } from '../support/cards';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 const withCard = <T>(key: string, context: CardContext, screen: string, check: (card: CardPage) => Promise<T>): Promise<T> =>
-  checkedCard(openCard(host, key, context, screen), check);
+  checkedCard(openCard(webView, key, context, screen), check);
 
 const LONG_MATCH = { spieltag: '34. Spieltag', teamnamehome: 'Borussia Mönchengladbach', teamnameaway: 'SpVgg Greuther Fürth' };
 const FIRST_CARD = { firstcard: true, lastcard: false, currentRow: '1', nextRow: '2', headline_next: 'Zweikämpfe', currentcolumn: '1', maxcolumn: '3' };

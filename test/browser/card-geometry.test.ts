@@ -1,17 +1,14 @@
 // Team top-value and player rate cards in Chromium: what they draw stays inside the card and
 // clear of its neighbours once the charts have run, on both screens.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import { describe, expect, it } from 'vitest';
+import type { CardPage } from '../../src/host/webview';
 import { openSample } from '../fixtures/player/cards';
 import { openCard, sample } from '../fixtures/team/cards';
+import { useStandIn } from '../support/cards';
 
 const SCREENS = ['screen_320_480', 'screen_320_568'];
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 async function check(card: CardPage, run: (card: CardPage) => Promise<void>): Promise<void> {
   try {
@@ -42,7 +39,7 @@ describe('team top-value rows', () => {
   for (const key of ['template_32_10_1', 'template_32_10_2']) {
     for (const screen of SCREENS) {
       it(`${key} on ${screen}: the leader's number is shown whole at the card's right edge`, async () => {
-        await check(await openCard(host, key, sample(key), { screen }), async (card) => {
+        await check(await openCard(webView, key, sample(key), { screen }), async (card) => {
           await card.call('startAnimation');
           await card.page.waitForTimeout(1800);
           expect(await card.evaluate<string[]>(CUT_NUMBERS)).toEqual([]);
@@ -56,7 +53,7 @@ describe('team top-value rows', () => {
   }
 
   it('the scorer card keeps its portrait below the headline', async () => {
-    await check(await openCard(host, 'template_32_10_2', sample('template_32_10_2')), async (card) => {
+    await check(await openCard(webView, 'template_32_10_2', sample('template_32_10_2')), async (card) => {
       const [headlineBottom, portraitTop] = await card.evaluate<number[]>(
         `[document.querySelector('.topHeadline').getBoundingClientRect().bottom, document.querySelector('.topPortrait').getBoundingClientRect().top]`,
       );
@@ -82,7 +79,7 @@ describe('player rate circles', () => {
   for (const key of ['34_b1', '34_b2', '34_c1', '34_c2']) {
     for (const screen of SCREENS) {
       it(`${key} on ${screen}: the rates stay clear of the ring`, async () => {
-        await check(await openSample(host, key, { firstcard: undefined, lastcard: undefined }, screen), async (card) => {
+        await check(await openSample(webView, key, { firstcard: undefined, lastcard: undefined }, screen), async (card) => {
           expect(await card.evaluate<string[]>(RATES_ON_RING)).toEqual([]);
         });
       });

@@ -1,9 +1,9 @@
 // Circle charts in Chromium: rings on surfaces at the pixel ratio, clockwise from twelve o'clock,
 // the 30 ms animation over 2 s with its ease-out, animationEnabled, and the circle sizes.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import { describe, expect, it } from 'vitest';
+import type { CardPage } from '../../src/host/webview';
 import { circlePage, type CircleSpec } from '../fixtures/charts/circle/circles';
-import { freezeTime } from '../fixtures/charts/time';
+import { useStandIn } from '../support/cards';
 
 const GREY = '#676666';
 const BLUE = '#668bbb';
@@ -13,24 +13,21 @@ const NARROW = [ring(GREY, 45, 11), ring(BLUE, 33, 11)];
 const ONLY_ONE = [ring(GREY, 54, 13), ring(BLUE, 40, 13)];
 const SMALL = [ring(GREY, 18, 4), ring(BLUE, 14, 4)];
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
-/** Opens circles on a page with the fake clock, counts frames (surface clears) and applies pie. */
-async function open(circles: CircleSpec[], bodyClasses?: string, deviceScaleFactor?: number): Promise<CardPage> {
-  const card = await host.open(circlePage(circles, bodyClasses), { clock: true, waitFor: 'load', deviceScaleFactor });
-  // Time moves only when a test moves it: a busy machine must not slip a tick in between steps.
-  await freezeTime(card);
-  await card.evaluate(`(() => {
-    window.frameCount = 0;
-    const clear = CanvasRenderingContext2D.prototype.clearRect;
-    CanvasRenderingContext2D.prototype.clearRect = function (...args) { window.frameCount++; return clear.apply(this, args); };
-  })()`);
-  return card;
-}
+/** Page code counting frames: each clear of a drawing surface is one. */
+const COUNT_FRAMES = `(() => {
+  window.frameCount = 0;
+  const clear = CanvasRenderingContext2D.prototype.clearRect;
+  CanvasRenderingContext2D.prototype.clearRect = function (...args) { window.frameCount++; return clear.apply(this, args); };
+})()`;
+
+/**
+ * Opens circles on a page with the fake clock, stopped (a busy machine must not slip a tick in
+ * between steps), and counts frames; the tests apply pie.
+ */
+const open = (circles: CircleSpec[], bodyClasses?: string, deviceScaleFactor?: number): Promise<CardPage> =>
+  webView.page(circlePage(circles, bodyClasses), { deviceScaleFactor, frozen: true, run: [COUNT_FRAMES] });
 
 const pie = (card: CardPage, selector: string, specs: unknown): Promise<void> =>
   card.evaluate(`void $(${JSON.stringify(selector)}).pie(${JSON.stringify(specs)})`);

@@ -1,19 +1,15 @@
 // The player comparison cards in Chromium: frame and links, rows and their formatting, slides,
 // the away player's second kit, empty shirt numbers and hostile names.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import { describe, expect, it } from 'vitest';
+import type { CardPage } from '../../src/host/webview';
 import type { CardContext } from '../../src/host/render';
 import { each, HOSTILE_NAMES, openCard, sample } from '../fixtures/match/lineup-cards';
-import { checkedCard } from '../fixtures/checked-card';
+import { checkedCard, useStandIn } from '../support/cards';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 const withCard = <T>(key: string, context: CardContext, check: (card: CardPage) => Promise<T>): Promise<T> =>
-  checkedCard(openCard(host, key, context), check, { allAssets: true });
+  checkedCard(openCard(webView, key, context), check, { allAssets: true });
 
 /** The sample with changes to the match and to the two players. */
 function variant(key: string, match: CardContext = {}, home: CardContext = {}, away: CardContext = {}): CardContext {

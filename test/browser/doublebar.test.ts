@@ -1,21 +1,15 @@
 // Two-sided bars and slide bars in Chromium: meeting points, colours, numbers, staggered parts.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
-import { chartPage, PREPARE } from '../fixtures/charts/page';
+import { describe, expect, it } from 'vitest';
+import type { CardPage } from '../../src/host/webview';
+import { openChartPage } from '../fixtures/charts/page';
 import { doubleBarRows, slideBarList } from '../fixtures/charts/markup';
-import { advance, freezeTime } from '../fixtures/charts/time';
+import { advance } from '../fixtures/charts/time';
+import { useStandIn } from '../support/cards';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 async function open(content: string, body = 'screen_320_480'): Promise<CardPage> {
-  const card = await host.open(await chartPage(content, { body }), { screen: 'screen_320_480', clock: true, waitFor: 'load' });
-  await freezeTime(card);
-  await card.evaluate(PREPARE);
-  return card;
+  return openChartPage(webView, content, { body });
 }
 
 const each = <T>(card: CardPage, selector: string, expr: string): Promise<T[]> =>

@@ -1,17 +1,14 @@
 // Hostile record values in every place of a card page, loaded in Chromium: they show as text and never run.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderText } from '../../src/host/render';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import type { CardPage } from '../../src/host/webview';
+import { useStandIn } from '../support/cards';
 
 const template = readFileSync(path.join(__dirname, '..', 'fixtures', 'render', 'hostile.html'), 'utf8');
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 /** Names a record could bring: each tries to leave its place in a different way. */
 const NAMES = [
@@ -30,7 +27,7 @@ const WRITTEN = `(window.written = (id) =>
   Array.from(document.getElementById(id).childNodes).filter((n) => n.nodeType === 3).map((n) => n.data).join(''))`;
 
 async function open(view: Record<string, unknown>): Promise<CardPage> {
-  return host.open(renderText(template, view, 'hostile'), { key: 'hostile', screen: 'screen_320_480', waitFor: 'load' });
+  return webView.page(renderText(template, view, 'hostile'), { key: 'hostile', screen: 'screen_320_480', waitFor: 'load' });
 }
 
 describe('hostile names in a card page', () => {

@@ -3,10 +3,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { CDPSession } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { repoRoot } from '../../src/host/paths';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
-import { advance, freezeTime } from '../fixtures/charts/time';
+import type { CardPage } from '../../src/host/webview';
+import { advance } from '../fixtures/charts/time';
+import { useStandIn } from '../support/cards';
 
 const demo = (name: string): string => readFileSync(path.join(repoRoot, 'samples', 'demos', `${name}.html`), 'utf8');
 /** The demo pages with both teams in 4-2-3-1, the formation whose places are fixed in full. */
@@ -15,16 +16,10 @@ const both4231 = (html: string): string => html.replace('markerGuest tactic-4-3-
 const PORTRAIT = { width: 320, height: 480 };
 const LANDSCAPE = { width: 480, height: 320 };
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 async function open(html: string, viewport: { width: number; height: number }): Promise<CardPage> {
-  const card = await host.open(html, { key: 'tactics-field', viewport, clock: true, waitFor: 'load' });
-  await freezeTime(card);
-  return card;
+  return webView.page(html, { key: 'tactics-field', viewport, frozen: true });
 }
 
 interface Player {

@@ -1,16 +1,13 @@
 // The card frame in Chromium: body classes, first-card header, the three top-headline forms, the
 // next card's headline, the last-card foot and inline formatting, for cards in their columns.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { renderTemplate, renderText } from '../../src/host/render';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import { describe, expect, it } from 'vitest';
+import { renderText } from '../../src/host/render';
+import type { CardPage } from '../../src/host/webview';
 import { card, type CardDescription as CardSpec } from '../../src/templates/frame';
 import { rounded } from '../../src/templates/fragments/inline';
+import { useStandIn } from '../support/cards';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 const MATCH = { spieltag: '14. Spieltag', teamnamehome: 'FC Bayern München', teamnameaway: 'Borussia Dortmund' };
 
@@ -55,7 +52,7 @@ const matchCard = (spec: Partial<CardSpec> = {}): string =>
   card({ key: 'frame_fixture', classes: ['matchDetail'], headerClass: 'header31', firstCard: 'match', body: '<div class="main"></div>', ...spec });
 
 async function open(html: string): Promise<{ frame: Frame; page: CardPage }> {
-  const cardPage = await host.open(html, { key: 'frame_fixture' });
+  const cardPage = await webView.page(html, { key: 'frame_fixture' });
   return { frame: await readFrame(cardPage), page: cardPage };
 }
 
@@ -166,7 +163,7 @@ describe('the general no-data page', () => {
     ['neither flag: an empty text block inside the frame', {}, []],
   ])('%s', async (_, flags, sentences) => {
     const context = { ...position(1, 3, 2, 6), area: 'Bundesliga', sectionKey: '33b', ...flags };
-    const cardPage = await host.open(renderTemplate('404', context), { key: '404' });
+    const cardPage = await webView.card('404', context);
     const frame = await readFrame(cardPage);
     expect(frame.bodyClass).toBe('tpl_404 header33b column_2_6 firstcard screen_320_480');
     expect(frame.labels).toEqual(['Bundesliga']);

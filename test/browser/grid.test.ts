@@ -1,26 +1,16 @@
 // The season grid in Chromium: rising columns, their position classes and pictures, the half-season gap.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
-import { chartPage, PREPARE } from '../fixtures/charts/page';
+import { describe, expect, it } from 'vitest';
+import type { CardPage } from '../../src/host/webview';
+import { openChartPage } from '../fixtures/charts/page';
 import { seasonGrid } from '../fixtures/charts/markup';
-import { advance, freezeTime } from '../fixtures/charts/time';
+import { advance } from '../fixtures/charts/time';
+import { useStandIn } from '../support/cards';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 async function open(positions: Array<number | string>, liga: string, extra = ''): Promise<CardPage> {
   const body = `landscape tpl_32_9_2 header32 ${liga} ${extra} screen_320_480`;
-  const card = await host.open(await chartPage(seasonGrid(positions), { body, bodyAttributes: `data-liga="${liga}"` }), {
-    screen: 'screen_320_480',
-    clock: true,
-    waitFor: 'load',
-  });
-  await freezeTime(card);
-  await card.evaluate(PREPARE);
-  return card;
+  return openChartPage(webView, seasonGrid(positions), { body, bodyAttributes: `data-liga="${liga}"` });
 }
 
 const columns = <T>(card: CardPage, expr: string): Promise<T[]> =>

@@ -8,17 +8,17 @@
 // and dialogs, the navigation log, uncaught errors, the finished document) watch the whole page,
 // so a value that breaks out is seen whichever other fields stand beside it.
 import Mustache from 'mustache';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { frameFor, runCard } from '../../src/gallery/card-run';
 import { inPool } from '../../src/gallery/pool';
 import { packageDir } from '../../src/host/paths';
 import { readTemplate, renderTemplate, type CardContext } from '../../src/host/render';
-import { WebViewHost } from '../../src/host/webview';
 import { listTemplates } from '../../src/viewer/catalogue';
 import { sampleCardContext } from '../../src/viewer/card-frames';
 import { landscapeTemplates } from '../../src/viewer/link-pages';
 import { samplePictureFiles, SAMPLES_ROOT } from '../../src/viewer/sample-pictures/addresses';
 import { readSampleRecord, sampleDirs } from '../../src/viewer/samples';
+import { useStandIn } from '../support/cards';
 
 const SCREEN = 'screen_320_480' as const;
 const PAGES_AT_ONCE = 8;
@@ -77,10 +77,9 @@ const plainMustache = (template: string, view: unknown): string => Mustache.rend
 const keys = listTemplates(packageDir());
 /** Per template: what went wrong, one line per kind of value and problem. */
 const findings = new Map<string, string[]>();
-let host: WebViewHost;
+const webView = useStandIn();
 
 beforeAll(async () => {
-  host = await WebViewHost.launch();
   const samples = { packageDir: packageDir(), samples: sampleDirs(SAMPLES_ROOT) };
   const files = samplePictureFiles(SAMPLES_ROOT);
   const landscape = await landscapeTemplates(packageDir());
@@ -99,7 +98,7 @@ beforeAll(async () => {
     const html = renderTemplate(key, context);
     if (kind === 'ordinary sample' && html !== plainMustache(readTemplate(key), context)) note('renders otherwise than plain Mustache');
     const viewport = frameFor(key, SCREEN, landscape);
-    const run = await runCard(host, html, { key, screen: SCREEN, viewport, files, initScript: OBSERVERS, deviceScaleFactor: 1, stepMs: 1000 });
+    const run = await runCard(webView.host, html, { key, screen: SCREEN, viewport, files, initScript: OBSERVERS, deviceScaleFactor: 1, stepMs: 1000 });
     try {
       for (const problem of await run.card.evaluate<string[]>(LEFT_ITS_PLACE)) note(problem);
       for (const message of run.card.pageErrors) note(`uncaught error: ${message}`);
@@ -109,8 +108,6 @@ beforeAll(async () => {
     }
   });
 }, 300_000);
-
-afterAll(async () => host?.close());
 
 describe('hostile record values on every template', () => {
   it.each(keys)('%s', (key) => {

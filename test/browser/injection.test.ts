@@ -2,24 +2,19 @@
 // player-in-match fixture page.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { samplesDir } from '../../src/host/paths';
 import { renderText } from '../../src/host/render';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import type { CardPage } from '../../src/host/webview';
 import { card as cardTemplate } from '../../src/templates/frame';
 import { parseReplay } from '../../src/viewer/live';
 import { openMatchCard, READER, sample } from '../fixtures/match/cards';
+import { useStandIn } from '../support/cards';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 async function open(key: string, context = sample(key)): Promise<CardPage> {
-  const card = await openMatchCard(host, key, context);
-  await card.evaluate(READER);
-  return card;
+  return openMatchCard(webView, key, context, { run: [READER] });
 }
 
 const inject = (card: CardPage, key: string, values: unknown): Promise<void> =>
@@ -221,7 +216,7 @@ describe('setValues on player-in-match cards', () => {
 
   async function openPlayerCard(): Promise<CardPage> {
     const template = cardTemplate({ key: 'player_fixture', headerClass: 'header34', scripts: ['bars', 'circle'], body: BODY });
-    const page = await host.open(renderText(template, { headline: 'Spielwerte', currentRow: '1', screen: 'screen_320_480' }), { key: 'player_fixture' });
+    const page = await webView.page(renderText(template, { headline: 'Spielwerte', currentRow: '1', screen: 'screen_320_480' }), { key: 'player_fixture' });
     await page.evaluate(READER);
     // the elements a 34 card's value reaches: its own name, or the name followed by "-" and more
     await page.evaluate(`window.namedAll = (name) => Array.from(document.querySelectorAll('[name]'))

@@ -1,12 +1,8 @@
 // Jerseys on a page: team classes colour shirt and number, a jersey without a team class keeps the default look.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebViewHost } from '../../src/host/webview';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../support/cards';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 const page = `<!DOCTYPE html><html><head><meta charset="utf-8">
 <link rel="stylesheet" href="file:///android_asset/html_templates/css/jersey.css">
@@ -21,7 +17,7 @@ const page = `<!DOCTYPE html><html><head><meta charset="utf-8">
 
 describe('jersey classes', () => {
   it('paint jerseys in the team colours over the card\u2019s own background, and the rest grey', async () => {
-    const card = await host.open(page, { waitFor: 'load' });
+    const card = await webView.page(page, { waitFor: 'load' });
     const look = (id: string) =>
       card.evaluate<string[]>(`(() => { const s = getComputedStyle(document.getElementById(${JSON.stringify(id)})); return [s.backgroundColor, s.backgroundImage, s.color]; })()`);
     expect(await look('augsburg')).toEqual(['rgb(226, 0, 20)', 'none', 'rgb(0, 99, 46)']);
@@ -29,7 +25,7 @@ describe('jersey classes', () => {
     // a jersey without a team rule keeps what the card sheet gives it; the default only fills the number colour
     expect((await look('unknown'))[2]).toBe('rgb(51, 51, 51)');
     expect(card.missingAssets).toEqual([]);
-    const bare = await host.open(page.replace(/<style>.*<\/style>/, ''), { waitFor: 'load' });
+    const bare = await webView.page(page.replace(/<style>.*<\/style>/, ''), { waitFor: 'load' });
     const plain = await bare.evaluate<string>(`getComputedStyle(document.getElementById('plain')).backgroundColor`);
     expect(plain).toBe('rgb(128, 128, 128)');
     expect(await bare.evaluate(`getComputedStyle(document.getElementById('unknown')).color`)).toBe('rgb(51, 51, 51)');

@@ -1,35 +1,32 @@
 // The pages shown in landscape, measured in a 480 × 320 frame once their charts have moved:
 // nothing outside the frame, no text under another element, photographs across the whole frame.
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { packageDir } from '../../src/host/paths';
-import { renderTemplate, type CardContext } from '../../src/host/render';
+import type { CardContext } from '../../src/host/render';
 import { buildLinkPageContext, readLinkPages, type LinkPage } from '../../src/host/structure/link-pages';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
-import { advance, freezeTime } from '../fixtures/charts/time';
+import type { CardPage } from '../../src/host/webview';
+import { advance } from '../fixtures/charts/time';
 import { sample } from '../fixtures/team/season-cards';
+import { useStandIn } from '../support/cards';
 
 const FRAME = { width: 480, height: 320 };
 const SCREEN = 'screen_320_480';
 /** Stands in for the photographs: any picture of the package. */
 const PICTURE = 'images/frame/header32.svg';
 
-let host: WebViewHost;
+const webView = useStandIn();
 let landscapePages: LinkPage[];
 beforeAll(async () => {
-  host = await WebViewHost.launch();
   const reading = await readLinkPages(path.resolve(packageDir()));
   if (!reading.ok) throw new Error(`links.json: ${reading.problems.map((p) => p.reason).join('; ')}`);
   landscapePages = [...reading.value.values()].filter((page) => page.entry.orientation === 'landscape');
 });
-afterAll(async () => host?.close());
 
 const withPictures = (record: CardContext): CardContext => ({ ...record, teampicture: PICTURE, stadiumpicture: PICTURE });
 
 async function shown(key: string, context: CardContext): Promise<CardPage> {
-  const card = await host.open(renderTemplate(key, context, { screen: SCREEN }), { key, viewport: FRAME, clock: true, waitFor: 'load' });
-  await freezeTime(card);
-  await card.evaluate(`typeof startAnimation === 'function' && startAnimation()`);
+  const card = await webView.card(key, context, { screen: SCREEN, viewport: FRAME, frozen: true, run: [`typeof startAnimation === 'function' && startAnimation()`] });
   await advance(card, 2500, 50);
   return card;
 }

@@ -1,20 +1,15 @@
 // The form curve in Chromium: layout per number of matches and screen, the sliced line and its
 // markers on the surface, day labels, result items and the growing container.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import { describe, expect, it } from 'vitest';
+import type { CardPage } from '../../src/host/webview';
 import { CREST, formCurvePage, season, type Match } from '../fixtures/charts/line/form-curve';
+import { useStandIn } from '../support/cards';
 
 const COLOUR = '#6C96C5';
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 async function drawn(matches: Match[], screen = 'screen_320_480', deviceScaleFactor?: number): Promise<CardPage> {
-  const card = await host.open(formCurvePage(matches, screen), { screen, clock: true, waitFor: 'load', deviceScaleFactor });
-  await card.evaluate(`$('.lineDiagram').line('${COLOUR}', 2)`);
-  return card;
+  return webView.page(formCurvePage(matches, screen), { screen, clock: true, waitFor: 'load', deviceScaleFactor, run: [`$('.lineDiagram').line('${COLOUR}', 2)`] });
 }
 
 interface Geometry {
@@ -324,7 +319,7 @@ describe('line: made ready ahead, rows rendered a few at a time', () => {
     })`);
   };
   const open = (matches: Match[], screen = 'screen_320_568'): Promise<CardPage> =>
-    host.open(formCurvePage(matches, screen), { screen, clock: true, waitFor: 'load' });
+    webView.page(formCurvePage(matches, screen), { screen, clock: true, waitFor: 'load' });
   const prepareThenDraw = async (card: CardPage, between = ''): Promise<void> => {
     await card.evaluate(`$('.lineDiagram').prepareLine()`);
     await card.page.clock.runFor(1);

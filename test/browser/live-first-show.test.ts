@@ -1,19 +1,15 @@
 // Live values before and after a card's first start: once its charts have run, a card that took live
 // values draws what the same card rendered with those values draws.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CardContext } from '../../src/host/render';
-import { renderTemplate } from '../../src/host/render';
 import { freezeClock, settle } from '../../src/host/settle';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import type { CardPage } from '../../src/host/webview';
 import { INJECTION_KEYS } from '../../src/page/runtime/injection/keys';
 import { crestsOf, sample, withTeams } from '../fixtures/match/cards';
 import { sampleContext } from '../fixtures/player/cards';
+import { useStandIn } from '../support/cards';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 type Values = Record<string, unknown>;
 
@@ -64,8 +60,7 @@ async function liveCase(key: string, names: ReadonlySet<string>): Promise<LiveCa
 }
 
 async function open(key: string, context: CardContext): Promise<CardPage> {
-  const html = renderTemplate(key, context, { screen: 'screen_320_480' });
-  const card = await host.open(html, { key, screen: 'screen_320_480', files: crestsOf(context), clock: true });
+  const card = await webView.card(key, context, { screen: 'screen_320_480', files: crestsOf(context), clock: true });
   await freezeClock(card);
   return card;
 }

@@ -1,14 +1,11 @@
 // The match statistics cards 31_d1, 31_d1_1, 31_d2 and 31_d3 in Chromium, rendered from their samples.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ASSET_PREFIX } from '../../src/contract/addresses';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import type { CardPage } from '../../src/host/webview';
 import { openMatchCard, READER, sample, withTeams } from '../fixtures/match/cards';
+import { useStandIn } from '../support/cards';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 const KEYS = ['31_d1', '31_d1_1', '31_d2', '31_d3'] as const;
 
@@ -58,7 +55,7 @@ const EXPECTED_ROWS: Record<(typeof KEYS)[number], Row[]> = {
 
 describe('statistic rows', () => {
   it.each(KEYS)('%s shows its rows with labels, names, shares and both sides formatted', async (key) => {
-    const card = await openMatchCard(host, key);
+    const card = await openMatchCard(webView, key);
     expect(await rows(card)).toEqual(EXPECTED_ROWS[key]);
     // every row: label, the numbers block (home value, bars, away value), then the separator
     const shape = await card.evaluate<string[]>(`Array.from(document.querySelectorAll('.comparisonRows > li')).map((li) =>
@@ -73,7 +70,7 @@ describe('statistic rows', () => {
 
   it('formats by the rules of round and writes the distance with a comma beside its plain value', async () => {
     const context = withTeams(sample('31_d1'), { passrate: 0.5, ballpossession: 57.5, mileage: 112.35 }, { passrate: 99.5, mileage: 98 });
-    const card = await openMatchCard(host, '31_d1', context);
+    const card = await openMatchCard(webView, '31_d1', context);
     await card.evaluate(READER);
     expect(await card.evaluate(`[named('passrate_home'), named('passrate_away'), named('ballpossession_home'), named('mileage_home'), named('mileage_away')]`)).toEqual([
       ['0,5'],
@@ -92,7 +89,7 @@ describe('statistic rows', () => {
   });
 
   it('positions the possession bar at the home possession and lays out every bar on startAnimation', async () => {
-    const card = await openMatchCard(host, '31_d1');
+    const card = await openMatchCard(webView, '31_d1');
     await card.call('startAnimation');
     const transforms = await card.evaluate<string[]>(`Array.from(document.querySelectorAll('.doubleBar')).map((b) => b.style.transform)`);
     // the strip moves by -50 + s/2 per cent of its own width
@@ -103,7 +100,7 @@ describe('statistic rows', () => {
 
   it('leaves empty what the record lacks: the away won-tackle share, a value, a relation value (row dimmed)', async () => {
     const context = withTeams(sample('31_d3'), { fouls: undefined, redcardsrelation: undefined }, { tackleswonrelation: undefined });
-    const card = await openMatchCard(host, '31_d3', context);
+    const card = await openMatchCard(webView, '31_d3', context);
     await card.evaluate(READER);
     expect(await card.evaluate(`[named('tackleswonrelation_home'), named('tackleswonrelation_away'), named('fouls_home'), named('fouls_away')]`)).toEqual([
       ['53'],
@@ -121,7 +118,7 @@ describe('statistic rows', () => {
 describe('match header', () => {
   /** The score heading as read, the centre block's penalty class. */
   async function header(key: string, fields: Record<string, unknown>): Promise<[string, boolean]> {
-    const card = await openMatchCard(host, key, { ...sample(key), ...fields });
+    const card = await openMatchCard(webView, key, { ...sample(key), ...fields });
     await card.evaluate(READER);
     const seen = await card.evaluate<[string, boolean]>(`[shown(document.getElementsByName('score')[0]), document.querySelector('.matchCentre').classList.contains('penalty')]`);
     expect(card.pageErrors).toEqual([]);
@@ -145,7 +142,7 @@ describe('match header', () => {
 
   it('links both names and crests to the teams, the away side with the away marker, also with hasNoLink', async () => {
     for (const hasNoLink of [false, true]) {
-      const card = await openMatchCard(host, '31_d2', { ...sample('31_d2'), hasNoLink });
+      const card = await openMatchCard(webView, '31_d2', { ...sample('31_d2'), hasNoLink });
       const links = await card.evaluate<string[][]>(`Array.from(document.querySelectorAll('.matchHeader a')).map((a) =>
         [a.className, a.getAttribute('href'), a.textContent, a.querySelector('img') ? a.querySelector('img').alt : ''])`);
       expect(links).toEqual([
@@ -165,7 +162,7 @@ describe('match header', () => {
 
   it('takes a crest address from the team record first, else from the page', async () => {
     const own = 'https://bilder.statcards.invalid/wappen/50/17-alt.png';
-    const card = await openMatchCard(host, '31_d1', withTeams(sample('31_d1'), {}, { teamlogoaway: own }));
+    const card = await openMatchCard(webView, '31_d1', withTeams(sample('31_d1'), {}, { teamlogoaway: own }));
     expect(await card.evaluate(`Array.from(document.querySelectorAll('.matchCentre img')).map((i) => i.src)`)).toEqual([
       'https://bilder.statcards.invalid/wappen/50/14.png',
       own,
@@ -183,7 +180,7 @@ describe('match header', () => {
 
   it.each(HOSTILE)('shows the team name %j as text in names and crest texts, and runs nothing', async (name) => {
     const context = withTeams(sample('31_d1'), { teamname: name }, { teamname: name });
-    const card = await openMatchCard(host, '31_d1', { ...context, teamnamehome: name, spieltag: name });
+    const card = await openMatchCard(webView, '31_d1', { ...context, teamnamehome: name, spieltag: name });
     const seen = await card.evaluate<Record<string, unknown>>(`({
       ran: window.ran ?? null,
       images: document.images.length,
@@ -213,7 +210,7 @@ describe('frame', () => {
     ['31_d3', ['14. Spieltag: FC Bayern München vs. Borussia Dortmund'], false, false],
   ])('%s: body classes, first-card labels %j, advertising band %s, bottom headline %s', async (key, labels, advertising, bottom) => {
     const context = { ...sample(key), firstcard: true, currentRow: '1', nextRow: '2', headline_next: 'Nächste Karte', lastcard: false, evencard: false };
-    const card = await openMatchCard(host, key, context, { screen: 'screen_320_568' });
+    const card = await openMatchCard(webView, key, context, { screen: 'screen_320_568' });
     const seen = await card.evaluate<Record<string, unknown>>(`({
       body: document.body.className,
       labels: Array.from(document.querySelectorAll('.firstCardHeader .labelArea')).map((l) => l.textContent),
@@ -237,7 +234,7 @@ describe('frame', () => {
   });
 
   it('marks a second card as even and without first-card form', async () => {
-    const card = await openMatchCard(host, '31_d2');
+    const card = await openMatchCard(webView, '31_d2');
     expect(await card.evaluate('document.body.className')).toBe('playerComparison team marginBottmFix header31 screen_320_480 zebra');
     expect(await card.evaluate(`document.querySelectorAll('.firstCardHeader').length`)).toBe(0);
     expect(await card.evaluate(`document.querySelector('link[href$="match-statistics.css"]') !== null`)).toBe(true);

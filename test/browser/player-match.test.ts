@@ -1,21 +1,17 @@
 // The player match cards in Chromium: the match line by side, the rates beside the circles, value
 // formats, the named elements that live values find, the action-radius card, and live values.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderTemplate } from '../../src/host/render';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import type { CardPage } from '../../src/host/webview';
 import { HOSTILE_NAMES, LOADING_CRESTS, cellTexts, openSample, visibleText } from '../fixtures/player/cards';
-import { checkedCard } from '../fixtures/checked-card';
+import { checkedCard, useStandIn } from '../support/cards';
 
 const PLACEHOLDER = 'transPlaceholder.png';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 const withCard = <T>(key: string, changes: Record<string, unknown>, look: (card: CardPage) => Promise<T>): Promise<T> =>
-  checkedCard(openSample(host, key, changes), look);
+  checkedCard(openSample(webView, key, changes), look);
 
 const MATCH_KEYS = ['34_b1', '34_b1_tw', '34_b2', '34_b3', '34_b4', '34_b5', '34_b2_tw', '34_b1_zoom', '34_b1_zoom_1'];
 
@@ -63,7 +59,7 @@ describe('rates beside the circle', () => {
     const { sampleContext } = await import('../fixtures/player/cards');
     const html = renderTemplate('34_b1_tw', await sampleContext('34_b1_tw', { heldrate: 66.4 }));
     // Held back before the ready handlers: the page as parsed, with its script texts in place.
-    const parsed = await host.open(html.replace('document.addEventListener("DOMContentLoaded"', 'void ("DOMContentLoaded"'), { key: '34_b1_tw' });
+    const parsed = await webView.page(html.replace('document.addEventListener("DOMContentLoaded"', 'void ("DOMContentLoaded"'), { key: '34_b1_tw' });
     expect(await parsed.evaluate(`document.getElementById('heldrate').innerText`)).toBe('66');
     await parsed.close();
     await withCard('34_b1_tw', { heldrate: 66.4 }, async (card) => {
@@ -195,7 +191,7 @@ describe('missing and hostile data', () => {
 
   it('a record with only names renders every match card without a page error', async () => {
     for (const key of MATCH_KEYS) {
-      const card = await host.open(renderTemplate(key, { firstname: 'Jan', lastname: 'Meyer', firstcard: true, screen: 'screen_320_480' }), { key });
+      const card = await webView.card(key, { firstname: 'Jan', lastname: 'Meyer', firstcard: true, screen: 'screen_320_480' });
       await card.call('startAnimation');
       expect([key, card.pageErrors]).toEqual([key, []]);
       await card.close();

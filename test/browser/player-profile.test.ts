@@ -1,20 +1,16 @@
 // The profile cards of a player (34_a1) and a coach (34_a1_tr) in Chromium: facts rows, the header of
 // a column's only card, club links, the jersey, the coach's crest by side, and hostile or missing data.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import { describe, expect, it } from 'vitest';
+import type { CardPage } from '../../src/host/webview';
 import { HOSTILE_NAMES, LOADING_CRESTS, openSample } from '../fixtures/player/cards';
-import { checkedCard } from '../fixtures/checked-card';
+import { checkedCard, useStandIn } from '../support/cards';
 
 const PLACEHOLDER = 'file:///android_asset/html_templates/images/placeholder/transPlaceholder.png';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 const withCard = <T>(key: string, changes: Record<string, unknown>, look: (card: CardPage) => Promise<T>): Promise<T> =>
-  checkedCard(openSample(host, key, changes), look);
+  checkedCard(openSample(webView, key, changes), look);
 
 const facts = (card: CardPage) =>
   card.evaluate<string[][]>(

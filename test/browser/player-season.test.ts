@@ -1,19 +1,15 @@
 // The player season cards in Chromium: rounding of every value format, the rates beside the circles
 // with their "-" placeholders and ring fix, penalties, appearances, team-name shortening, body
 // classes, and missing or hostile data.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import { describe, expect, it } from 'vitest';
+import type { CardPage } from '../../src/host/webview';
 import { HOSTILE_NAMES, cellTexts, openSample, visibleText } from '../fixtures/player/cards';
-import { checkedCard } from '../fixtures/checked-card';
+import { checkedCard, useStandIn } from '../support/cards';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 const withCard = <T>(key: string, changes: Record<string, unknown>, look: (card: CardPage) => Promise<T>): Promise<T> =>
-  checkedCard(openSample(host, key, changes), look);
+  checkedCard(openSample(webView, key, changes), look);
 
 /** The rates beside the circle as a reader sees them, and the circle's two percentages. */
 const rateView = (card: CardPage) =>
@@ -87,7 +83,7 @@ describe('rates beside the circle', () => {
     const { sampleContext } = await import('../fixtures/player/cards');
     const html = renderTemplate('34_c1', await sampleContext('34_c1', { passrate: 0 }));
     // The card's own ready handler held back: the rates as the page was parsed.
-    const card = await host.open(html.replace('document.addEventListener("DOMContentLoaded"', 'void ("DOMContentLoaded"'), { key: '34_c1' });
+    const card = await webView.page(html.replace('document.addEventListener("DOMContentLoaded"', 'void ("DOMContentLoaded"'), { key: '34_c1' });
     expect(await rateView(card)).toMatchObject({ upper: '-', lower: '-' });
     await card.close();
   });
@@ -199,8 +195,7 @@ describe('missing and hostile data', () => {
 
   it('a record with only names still renders every card without a page error', async () => {
     for (const key of ['34_c1', '34_c2', '34_c3', '34_c4', '34_c5', '34_c1_tw', '34_c2_tw']) {
-      const { renderTemplate } = await import('../../src/host/render');
-      const card = await host.open(renderTemplate(key, { firstname: 'Jan', lastname: 'Meyer', firstcard: true, screen: 'screen_320_480' }), { key });
+      const card = await webView.card(key, { firstname: 'Jan', lastname: 'Meyer', firstcard: true, screen: 'screen_320_480' });
       await card.call('startAnimation');
       expect([key, card.pageErrors]).toEqual([key, []]);
       await card.close();

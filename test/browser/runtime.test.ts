@@ -1,11 +1,12 @@
 // The page runtime in Chromium: page-loaded signal and debug mode, the picture probe, the body touch
 // rule, the bridge functions on the frame, and the runtime's helpers as the page sees them.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderText } from '../../src/host/render';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import type { CardPage } from '../../src/host/webview';
 import { ASSET_PREFIX } from '../../src/contract/addresses';
 import { card, type CardDescription as CardSpec } from '../../src/templates/frame';
 import { plainBars } from '../fixtures/charts/markup';
+import { useStandIn } from '../support/cards';
 
 const PLACEHOLDER = `${ASSET_PREFIX}images/placeholder/transPlaceholder.png`;
 const MISSING = `${ASSET_PREFIX}images/team/does-not-exist.png`;
@@ -26,16 +27,12 @@ const PICTURES = `<div class="main">
 <img id="empty">
 </div>`;
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 describe('window load', () => {
   it('sends the page-loaded signal once and replaces only the pictures that fail', async () => {
     const html = page(PICTURES, { teampicture: MISSING, stadiumpicture: PRESENT, crest: MISSING, firstcard: true });
-    const cardPage = await host.open(html, { key: 'runtime_fixture' });
+    const cardPage = await webView.page(html, { key: 'runtime_fixture' });
     await cardPage.page.waitForFunction((p) => (document.getElementById('crest') as HTMLImageElement).src === p, PLACEHOLDER);
     await cardPage.page.waitForFunction((p) => (document.getElementById('empty') as HTMLImageElement).src === p, PLACEHOLDER);
     const state = await cardPage.evaluate<Record<string, string | null>>(`(() => {
@@ -63,7 +60,7 @@ describe('window load', () => {
 
   it('in debug mode starts the charts itself, marks the body and sends no signal', async () => {
     const html = page(plainBars([{ percent: '40', value: '4' }]), {}, { scripts: ['bars'], headScripts: ['window.DEBUGMODE = true;'] });
-    const cardPage = await host.open(html, { key: 'runtime_fixture', waitFor: 'load' });
+    const cardPage = await webView.page(html, { key: 'runtime_fixture', waitFor: 'load' });
     await cardPage.page.waitForFunction(() => document.body.classList.contains('debug'));
     expect(await cardPage.evaluate('[window.percentifyDone, window.animationExecuted]')).toEqual([true, true]);
     await cardPage.page.waitForTimeout(100);
@@ -76,7 +73,7 @@ describe('window load', () => {
       ['<p>Keine Diagramme</p>', false],
       [plainBars([{ percent: '40' }]), true],
     ] as const) {
-      const cardPage = await host.open(page(body, {}, { scripts: ['bars'] }), { key: 'runtime_fixture' });
+      const cardPage = await webView.page(page(body, {}, { scripts: ['bars'] }), { key: 'runtime_fixture' });
       expect(await cardPage.evaluate('window.percentifyDone')).toBe(prepared);
       await cardPage.close();
     }
@@ -90,7 +87,7 @@ describe('body touch rule', () => {
 <a id="crestLink" href="navi://team/15" style="display:block;width:40px"><img id="crest" src="${PRESENT}" style="display:block;width:40px;height:30px"></a>
 <p id="text" style="margin:0;height:30px">Kader</p>
 </div>`;
-    const cardPage = await host.open(page(body), { key: 'runtime_fixture' });
+    const cardPage = await webView.page(page(body), { key: 'runtime_fixture' });
     await cardPage.evaluate(`window.seen = []; document.addEventListener('touchstart', (e) => seen.push(e.target.id));`);
     const cdp = await cardPage.context.newCDPSession(cardPage.page);
     const tap = async (id: string): Promise<void> => {
@@ -112,7 +109,7 @@ describe('bridge functions', () => {
   const classOf = (p: CardPage): Promise<string> => p.evaluate('document.body.className');
 
   it('switch the advertising class once, whatever the number of calls', async () => {
-    const cardPage = await host.open(page('<div class="main"></div>'), { key: 'runtime_fixture' });
+    const cardPage = await webView.page(page('<div class="main"></div>'), { key: 'runtime_fixture' });
     const before = await classOf(cardPage);
     await cardPage.call('removeAdvertise');
     expect(await classOf(cardPage)).toBe(before);
@@ -125,7 +122,7 @@ describe('bridge functions', () => {
   });
 
   it('darken and lighten the first-card header and fade the next headline out and in', async () => {
-    const cardPage = await host.open(page('<div class="main"></div>', { firstcard: true }), { key: 'runtime_fixture' });
+    const cardPage = await webView.page(page('<div class="main"></div>', { firstcard: true }), { key: 'runtime_fixture' });
     const header = (): Promise<string> => cardPage.evaluate('document.querySelector(".firstCardHeader").className');
     await cardPage.call('darkenHeader');
     expect(await header()).toBe('firstCardHeader darken');
@@ -156,7 +153,7 @@ describe('bridge functions', () => {
       lastcard: true,
       screen: 'screen_320_480',
     });
-    const cardPage = await host.open(html, { key: 'runtime_fixture' });
+    const cardPage = await webView.page(html, { key: 'runtime_fixture' });
     const before = await cardPage.evaluate<string>('document.body.innerHTML');
     for (const name of ['darkenHeader', 'lightenHeader', 'fadeOutHeadlineNext', 'fadeInHeadlineNext', 'stopAnimation', 'startAnimation']) {
       await cardPage.call(name);
@@ -172,7 +169,7 @@ describe('bridge functions', () => {
 
 describe('page helpers', () => {
   it('matrixToArray, in_array and $.stringify behave as the cards and the host expect', async () => {
-    const cardPage = await host.open(page('<div class="main"></div>'), { key: 'runtime_fixture' });
+    const cardPage = await webView.page(page('<div class="main"></div>'), { key: 'runtime_fixture' });
     const results = await cardPage.evaluate<unknown[]>(`[
       Tools.matrixToArray('matrix(1, 0, 0, 1, 40, -12)'),
       Tools.matrixToArray('none'),

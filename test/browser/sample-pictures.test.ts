@@ -4,18 +4,16 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { packageDir } from '../../src/host/paths';
 import { renderTemplate } from '../../src/host/render';
-import { WebViewHost } from '../../src/host/webview';
 import { SAMPLES_ROOT, samplePictureFiles } from '../../src/viewer/sample-pictures/addresses';
 import { startViewer, type Viewer } from '../../src/viewer/server';
+import { useStandIn } from '../support/cards';
 
-let host: WebViewHost;
+const webView = useStandIn();
 let viewer: Viewer;
 beforeAll(async () => {
-  [host, viewer] = await Promise.all([WebViewHost.launch(), startViewer({ port: 0, packageDir: packageDir() })]);
+  viewer = await startViewer({ port: 0, packageDir: packageDir() });
 });
-afterAll(async () => {
-  await Promise.all([host?.close(), viewer?.close()]);
-});
+afterAll(async () => viewer?.close());
 
 const record = (key: string) => JSON.parse(readFileSync(path.join(SAMPLES_ROOT, 'records', `${key}.json`), 'utf8')) as Record<string, unknown>;
 
@@ -28,7 +26,7 @@ const CARDS = ['31_c3', '34_a1', '34_b1_zoom', 'template_32_1_0', 'template_32_4
 describe('sample pictures', () => {
   it.each(CARDS)('%s shows every picture in the web-view stand-in', async (key) => {
     const html = renderTemplate(key, { ...record(key), screen: 'screen_320_480' }, { packageDir: packageDir() });
-    const card = await host.open(html, { key, screen: 'screen_320_480', files: samplePictureFiles(), waitFor: 'load' });
+    const card = await webView.page(html, { key, screen: 'screen_320_480', files: samplePictureFiles(), waitFor: 'load' });
     try {
       await card.page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
       const pictures = await card.evaluate<Array<[string, boolean]>>(picturesOf('https://bilder.statcards.invalid/'));
@@ -41,7 +39,7 @@ describe('sample pictures', () => {
   });
 
   it.each(CARDS)('%s shows every picture in its viewer frame', async (key) => {
-    const page = await host.browser.newPage({ viewport: { width: 320, height: 480 } });
+    const page = await webView.host.browser.newPage({ viewport: { width: 320, height: 480 } });
     try {
       await page.goto(`${viewer.url}frame/template/${key}?screen=screen_320_480`);
       await page.waitForFunction(() => document.readyState === 'complete' && Array.from(document.images).every((i) => i.complete));

@@ -1,16 +1,13 @@
 // The chart start-up in Chromium: animated mode once per page in its order, circle parameters,
 // the delayed form curve, stopAnimation, and the still layout of noAnimation pages.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
-import { chartPage, PREPARE, type ChartScript } from '../fixtures/charts/page';
+import { describe, expect, it } from 'vitest';
+import type { CardPage } from '../../src/host/webview';
+import { openChartPage, type ChartScript } from '../fixtures/charts/page';
 import { doubleBarRows, plainBars, slideBarList, topTenList } from '../fixtures/charts/markup';
-import { advance, freezeTime } from '../fixtures/charts/time';
+import { advance } from '../fixtures/charts/time';
+import { useStandIn } from '../support/cards';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 /**
  * Wraps every chart operation present so that each application is recorded (operation, number of
@@ -25,11 +22,7 @@ for (const name of ['pie', 'bar', 'doublebar', 'slidebar', 'verticalBar', 'match
 
 async function open(content: string, body: string, scripts: ChartScript[] = ['bars', 'circle', 'line']): Promise<CardPage> {
   const screen = body.includes('screen_320_568') ? 'screen_320_568' : 'screen_320_480';
-  const card = await host.open(await chartPage(content, { body, scripts }), { screen, clock: true, waitFor: 'load' });
-  await freezeTime(card);
-  await card.evaluate(PREPARE);
-  await card.evaluate(RECORD);
-  return card;
+  return openChartPage(webView, content, { body, scripts, screen, run: [RECORD] });
 }
 
 const each = <T>(card: CardPage, selector: string, expr: string): Promise<T[]> =>

@@ -1,20 +1,16 @@
 // Team info, squad and coach cards in Chromium, and the full-screen pages their photographs open.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { packageDir } from '../../src/host/paths';
 import { renderTemplate, type CardContext } from '../../src/host/render';
 import { buildLinkPageContext, linkPageFor, readLinkPages, type LinkPage } from '../../src/host/structure/link-pages';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import type { CardPage } from '../../src/host/webview';
 import { openCard, picturesOf, sample, SHOWN, texts } from '../fixtures/team/cards';
-import { checkedCard } from '../fixtures/checked-card';
+import { checkedCard, useStandIn } from '../support/cards';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 const withCard = (key: string, context: CardContext, check: (card: CardPage) => Promise<void>, screen?: string): Promise<void> =>
-  checkedCard(openCard(host, key, context, { screen }), check);
+  checkedCard(openCard(webView, key, context, { screen }), check);
 
 /** Label and value of every fact row, in order. */
 const facts = (card: CardPage): Promise<string[][]> =>
@@ -117,7 +113,7 @@ describe('tapped photographs open their link pages', () => {
     const html = renderTemplate(page.entry.template, context);
     // The host turns the phone's view sideways for a landscape page.
     const viewport = page.entry.orientation === 'landscape' ? { width: 480, height: 320 } : undefined;
-    const zoom = await host.open(html, { key: template, viewport, files: picturesOf(context), waitFor: 'load' });
+    const zoom = await webView.page(html, { key: template, viewport, files: picturesOf(context), waitFor: 'load' });
     try {
       const shown = await zoom.evaluate<[string, number, boolean]>(
         `[document.querySelector('.fullImage img').src, document.querySelector('.fullImage img').naturalWidth, !!document.querySelector('.bottomHeadline')]`,

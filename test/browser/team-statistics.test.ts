@@ -1,21 +1,18 @@
 // The team statistics cards in Chromium: their cells, labels and classes, the number formats,
 // the rate step at document ready, the circles the start-up draws and unusual record values.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import { describe, expect, it } from 'vitest';
+import type { CardPage } from '../../src/host/webview';
 import { advance, freezeTime } from '../fixtures/charts/time';
 import { barNumbers, barShares, cellsOf, MIDDLE_CARD, openTeamCard, SHOWN, type Record } from '../fixtures/team/season-cards';
+import { useStandIn } from '../support/cards';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 const bodyClass = (card: CardPage): Promise<string> => card.evaluate('document.body.className');
 
 /** Opens a card, starts its charts and lets them finish. */
 async function started(key: string, changes: Record = {}): Promise<CardPage> {
-  const card = await openTeamCard(host, key, { changes, clock: true });
+  const card = await openTeamCard(webView, key, { changes, clock: true });
   await freezeTime(card);
   await card.call('startAnimation');
   await advance(card, 2100, 30);
@@ -44,7 +41,7 @@ describe('cells, labels and body classes', () => {
     ['32_c5', 'p32_c1 matchDetail header32 screen_320_480', [C('Tore'), C('Torschussvorlagen'), Q], [C('Tore pro Spiel'), C('Gegentorquote'), E]],
     ['32_c5_2', 'p32_c1 p32_c1_2 matchDetail header32 screen_320_480', [S('Tore'), S('Torschussvorlagen'), Q], [S('Tore pro Spiel'), S('Gegentorquote'), E]],
   ])('%s', async (key, classes, left, right) => {
-    const card = await openTeamCard(host, key, { changes: MIDDLE_CARD });
+    const card = await openTeamCard(webView, key, { changes: MIDDLE_CARD });
     try {
       expect(await bodyClass(card)).toBe(classes);
       expect(await cellsOf(card, 'left')).toEqual(left);
@@ -69,7 +66,7 @@ describe('cells, labels and body classes', () => {
     ['32_c3', null, false],
     ['32_c4', null, false],
   ])('%s as a first card: header %j', async (key, label, firstClasses) => {
-    const card = await openTeamCard(host, key, { changes: { firstcard: true, currentcolumn: '2', maxcolumn: '6', area: 'Datenbank Teams' } });
+    const card = await openTeamCard(webView, key, { changes: { firstcard: true, currentcolumn: '2', maxcolumn: '6', area: 'Datenbank Teams' } });
     try {
       expect(await card.evaluate(`document.querySelector('.firstCardHeader')?.textContent ?? null`)).toBe(label);
       expect((await bodyClass(card)).includes('column_2_6 firstcard')).toBe(firstClasses);
@@ -79,7 +76,7 @@ describe('cells, labels and body classes', () => {
   });
 
   it('the crest follows isaway', async () => {
-    const card = await openTeamCard(host, '32_c5', { changes: { isaway: true, teamlogohome: 'https://bilder.statcards.invalid/wappen/50/1.png' } });
+    const card = await openTeamCard(webView, '32_c5', { changes: { isaway: true, teamlogohome: 'https://bilder.statcards.invalid/wappen/50/1.png' } });
     expect(await card.evaluate(`document.querySelector('img.teamLogo').getAttribute('src')`)).toBe('https://bilder.statcards.invalid/wappen/50/14.png');
     await card.close();
   });
@@ -100,7 +97,7 @@ describe('number formats', () => {
     ['32_c4_2', 'Tore pro Spiel (D)', { goalsavg: '2,88' }, 'Tore pro Spiel', ['2,88']],
     ['32_c2', 'Flanken (R0)', { crossesavg: 17.6, crossesavgall: 15.3 }, 'Flanken', ['18', '15']],
   ])('%s %s', async (key, _, changes, label, numbers) => {
-    const card = await openTeamCard(host, key, { changes });
+    const card = await openTeamCard(webView, key, { changes });
     try {
       expect(await barNumbers(card, label)).toEqual(numbers);
       expect(card.pageErrors).toEqual([]);
@@ -110,14 +107,14 @@ describe('number formats', () => {
   });
 
   it('each bar takes its relation field: team above, average (class bottom) below', async () => {
-    const card = await openTeamCard(host, '32_c4', { changes: { minutespergoalrelation: 50.9, minutespergoalallrelation: 100 } });
+    const card = await openTeamCard(webView, '32_c4', { changes: { minutespergoalrelation: 50.9, minutespergoalallrelation: 100 } });
     expect(await barShares(card, 'Minuten bis zum Tor')).toEqual(['50.9', '100']);
     expect(await card.evaluate(`Array.from(document.querySelectorAll('.cells.left > .cell.comparison:first-child span.bar')).map((b) => b.className)`)).toEqual(['bar', 'bar bottom']);
     await card.close();
   });
 
   it('32_c1 without a run distance shows ball contacts and points only', async () => {
-    const card = await openTeamCard(host, '32_c1', { changes: { rundistancepermatchavg: undefined } });
+    const card = await openTeamCard(webView, '32_c1', { changes: { rundistancepermatchavg: undefined } });
     expect((await cellsOf(card, 'left')).map(([, label]) => label)).toEqual(['Ballkontakte', 'Punkte', '']);
     await card.close();
   });
@@ -214,7 +211,7 @@ describe('cards cell', () => {
     ['32_c3', 'yellow'],
     ['32_c3_2', 'red'],
   ])('%s puts the %s card in front on the yellow-red icon', async (key, front) => {
-    const card = await openTeamCard(host, key, { changes: { yellowcards: 41, yellowredcards: 0, redcards: 2 } });
+    const card = await openTeamCard(webView, key, { changes: { yellowcards: 41, yellowredcards: 0, redcards: 2 } });
     try {
       const icons = await card.evaluate<Array<[string[], string]>>(`Array.from(document.querySelectorAll('.cardCounts > li')).map((li) =>
         [Array.from(li.querySelectorAll('.playingCard')).map((p) => p.classList[1]), li.querySelector('.cardCount').textContent])`);

@@ -1,18 +1,14 @@
 // Team top-value cards in Chromium: ranked rows, row values, the "more" line, the bar mode and the stacked scorer bars.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CardContext } from '../../src/host/render';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import type { CardPage } from '../../src/host/webview';
 import { openCard, sample, texts } from '../fixtures/team/cards';
-import { checkedCard } from '../fixtures/checked-card';
+import { checkedCard, useStandIn } from '../support/cards';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 const withCard = (key: string, context: CardContext, check: (card: CardPage) => Promise<void>): Promise<void> =>
-  checkedCard(openCard(host, key, context), check);
+  checkedCard(openCard(webView, key, context), check);
 
 const single = () => sample('template_32_10_1');
 const scorer = () => sample('template_32_10_2');

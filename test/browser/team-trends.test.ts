@@ -1,20 +1,17 @@
 // The team trend cards in Chromium: series against averages, the form curve and its scroll hints,
 // the goal distribution's vertical bars and the season course with its zone legend.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import { describe, expect, it } from 'vitest';
+import type { CardPage } from '../../src/host/webview';
 import { advance, freezeTime } from '../fixtures/charts/time';
 import { barNumbers, cellsOf, MIDDLE_CARD, openTeamCard, sample, SHOWN, type Record } from '../fixtures/team/season-cards';
+import { useStandIn } from '../support/cards';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 const bodyClass = (card: CardPage): Promise<string> => card.evaluate('document.body.className');
 
 async function started(key: string, changes: Record = {}, screen = 'screen_320_480', ms = 2100): Promise<CardPage> {
-  const card = await openTeamCard(host, key, { changes, screen, clock: true });
+  const card = await openTeamCard(webView, key, { changes, screen, clock: true });
   await freezeTime(card);
   await card.call('startAnimation');
   await advance(card, ms, 30);
@@ -33,7 +30,7 @@ describe('series cards', () => {
     ['template_32_7_2', C, 'Längste Niederlagenserie', true],
     ['template_32_7_2_2', S, 'Längste Niederlagenserie', false],
   ])('%s: labels, cells and legend', async (key, kind, losses, legend) => {
-    const card = await openTeamCard(host, key, { changes: MIDDLE_CARD });
+    const card = await openTeamCard(webView, key, { changes: MIDDLE_CARD });
     try {
       expect(await bodyClass(card)).toBe('p32_c1 matchDetail tpl_32_7_1 header32 screen_320_480');
       expect(await cellsOf(card, 'left')).toEqual(LEFT.map(kind));
@@ -109,7 +106,7 @@ describe('form curve', () => {
   });
 
   it('renders the lists of the line diagram from resultlist, with the caption and result axis', async () => {
-    const card = await openTeamCard(host, 'template_32_9_0', { changes: { resultlist: season(3) } });
+    const card = await openTeamCard(webView, 'template_32_9_0', { changes: { resultlist: season(3) } });
     try {
       const lists = await card.evaluate(`['.dayNumbers > span', '.score', '.scoreType', '.logo'].map((s) => document.querySelector(s).textContent)
         .concat(document.querySelector('.lineDiagram').getAttribute('data-percents'))`);
@@ -180,7 +177,7 @@ describe('goal distribution', () => {
   });
 
   it('lays out its legend, intervals and guide lines, goals before goals against', async () => {
-    const card = await openTeamCard(host, 'template_32_9_1');
+    const card = await openTeamCard(webView, 'template_32_9_1');
     try {
       expect(await bodyClass(card)).toBe('p32_d1 landscape header32 screen_320_480');
       const seen = await card.evaluate(`${SHOWN}, ({

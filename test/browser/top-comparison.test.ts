@@ -1,18 +1,14 @@
 // The competition comparison cards in Chromium: the scorer list 33_a4 and the duel list 33_c1.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import { describe, expect, it } from 'vitest';
+import type { CardPage } from '../../src/host/webview';
 import { advance } from '../fixtures/charts/time';
 import { footerText, openCard, playerRow, sample, teamRow, texts, withFields } from '../fixtures/toplist/cards';
-import { checkedCard } from '../fixtures/checked-card';
+import { checkedCard, useStandIn } from '../support/cards';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 const withCard = (key: string, context: Record<string, unknown>, check: (card: CardPage) => Promise<void>, clock = false): Promise<void> =>
-  checkedCard(openCard(host, key, context, { clock }), check, { startAnimation: true });
+  checkedCard(openCard(webView, key, context, { clock }), check, { startAnimation: true });
 
 /** A scorer row of a list whose largest total is `top`. */
 const scorer = (goals: number, assists: number, top: number, fields: Record<string, unknown> = {}): Record<string, unknown> =>

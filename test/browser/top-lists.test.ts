@@ -1,20 +1,16 @@
 // The top-ten list cards in Chromium: ranks, names, team lines, values, bars, footer, links, body classes.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebViewHost, type CardPage } from '../../src/host/webview';
+import { describe, expect, it } from 'vitest';
+import type { CardPage } from '../../src/host/webview';
 import { advance } from '../fixtures/charts/time';
 import { footerText, openCard, playerRow, rowsWithPositions, sample, teamRow, texts, withFields } from '../fixtures/toplist/cards';
-import { checkedCard } from '../fixtures/checked-card';
+import { checkedCard, useStandIn } from '../support/cards';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 const TOP_TEN = ['template_33_1_0', 'template_33_1_0_1', 'template_33_1_1', 'template_33_1_2'];
 
 const withCard = (key: string, context: Record<string, unknown>, check: (card: CardPage) => Promise<void>, clock = false): Promise<void> =>
-  checkedCard(openCard(host, key, context, { clock }), check, { startAnimation: true });
+  checkedCard(openCard(webView, key, context, { clock }), check, { startAnimation: true });
 
 describe('rank cells', () => {
   it.each([...TOP_TEN, 'template_33_3_0'])('%s shows a blank rank where a row carries no position', async (key) => {

@@ -1,21 +1,10 @@
 // Every page the viewer's index leads to loads clean in Chromium: no console error, no uncaught error,
 // no failed or refused request, in the page or in any of its card frames.
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CHROMIUM_ARGS, findChromium } from '../../src/host/chromium';
-import { packageDir } from '../../src/host/paths';
-import { startViewer, type Viewer } from '../../src/viewer/server';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useViewerInChromium } from '../support/viewer';
 
-let viewer: Viewer;
-let browser: Browser;
-
-beforeAll(async () => {
-  [viewer, browser] = await Promise.all([startViewer({ port: 0, packageDir: packageDir() }), chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), viewer?.close()]);
-});
+const session = useViewerInChromium();
 
 /** Loads `address` and lists what went wrong on it, each as one line. */
 async function problemsOf(page: Page, address: string): Promise<string[]> {
@@ -29,7 +18,7 @@ async function problemsOf(page: Page, address: string): Promise<string[]> {
   page.on('requestfailed', onFailed);
   page.on('response', onResponse);
   try {
-    await page.goto(new URL(address, viewer.url).href, { waitUntil: 'networkidle' });
+    await page.goto(new URL(address, session.viewer.url).href, { waitUntil: 'networkidle' });
     // Errors a card's own scripts raise reach the host log through the frame's host script.
     problems.push(...(await page.locator('.log li.error').allTextContents()).map((text) => `card error: ${text}`));
   } finally {
@@ -45,7 +34,7 @@ async function problemsOf(page: Page, address: string): Promise<string[]> {
 async function check(addresses: string[]): Promise<Record<string, string[]>> {
   const found: Record<string, string[]> = {};
   const queue = [...addresses];
-  const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+  const context = await session.browser.newContext({ viewport: { width: 1400, height: 900 } });
   await Promise.all(
     Array.from({ length: 6 }, async () => {
       const page = await context.newPage();
@@ -61,11 +50,11 @@ async function check(addresses: string[]): Promise<Record<string, string[]>> {
 
 describe('viewer pages', () => {
   it('the index, every page it links to of one competition, every template, demonstration and home feed load clean', async () => {
-    const page = await browser.newPage();
-    await page.goto(viewer.url);
+    const page = await session.browser.newPage();
+    await page.goto(session.viewer.url);
     const links = await page.locator('main a[href^="/"]').evaluateAll((anchors) => [...new Set(anchors.map((a) => a.getAttribute('href')!.replace(/#.*$/, '')))]);
     const homeFeeds = await (async () => {
-      await page.goto(new URL('/home', viewer.url).href);
+      await page.goto(new URL('/home', session.viewer.url).href);
       return page.locator('select[name=feed] option').evaluateAll((options) => options.map((o) => `/home?feed=${encodeURIComponent((o as HTMLOptionElement).value)}`));
     })();
     await page.close();

@@ -1,21 +1,10 @@
 // The viewer on the shipped package and the sample world, in Chromium: a tap on a player or a team
 // of a match card opens that player's or that team's own cards.
-import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CHROMIUM_ARGS, findChromium } from '../../src/host/chromium';
-import { packageDir } from '../../src/host/paths';
-import { startViewer, type Viewer } from '../../src/viewer/server';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useViewerInChromium } from '../support/viewer';
 
-let viewer: Viewer;
-let browser: Browser;
-
-beforeAll(async () => {
-  [viewer, browser] = await Promise.all([startViewer({ port: 0, packageDir: packageDir() }), chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), viewer?.close()]);
-});
+const session = useViewerInChromium();
 
 const shown = '.view:not(.hidden)';
 
@@ -42,12 +31,12 @@ const text = (frame: Frame) => frame.evaluate<string>('document.body.innerText')
 
 describe('viewer with the sample world', () => {
   it('opens the tapped goalkeeper\'s cards from the line-up, and the tapped team\'s cards', async () => {
-    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    const page = await session.browser.newPage({ viewport: { width: 1400, height: 900 } });
     // Every picture of the opened cards is the entity's own and is there.
     const failed: string[] = [];
     page.on('response', (r) => void (r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`)));
     page.on('requestfailed', (r) => void failed.push(`failed ${r.url()}`));
-    await page.goto(`${viewer.url}structure/BUNDESLIGA/31?screen=screen_320_568`);
+    await page.goto(`${session.viewer.url}structure/BUNDESLIGA/31?screen=screen_320_568`);
     const [lineup] = await loadedFrames(page, '/frame/card/BUNDESLIGA/31/c/c1?', 1);
 
     await page.click('.column-tab[data-column="c"]');

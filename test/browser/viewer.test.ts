@@ -1,26 +1,18 @@
 // The viewer in Chromium: a structure file as columns, the host's duties in each card frame.
 import { rm } from 'node:fs/promises';
-import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CHROMIUM_ARGS, findChromium } from '../../src/host/chromium';
-import { startViewer, type Viewer } from '../../src/viewer/server';
+import type { Frame, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
 import { fixtureSamples, makeFixturePackage } from '../fixtures/viewer/make-package';
+import { useViewerInChromium } from '../support/viewer';
 
-let viewer: Viewer;
-let browser: Browser;
 let fixtureDir: string;
-
-beforeAll(async () => {
-  fixtureDir = await makeFixturePackage();
-  [viewer, browser] = await Promise.all([
-    startViewer({ port: 0, packageDir: fixtureDir, samplesDir: fixtureSamples }),
-    chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS }),
-  ]);
-});
-
+// After hooks unwind as a stack: this one runs once the viewer and its browser are closed.
 afterAll(async () => {
-  await Promise.all([browser?.close(), viewer?.close()]);
   if (fixtureDir) await rm(fixtureDir, { recursive: true, force: true });
+});
+const session = useViewerInChromium(async () => {
+  fixtureDir = await makeFixturePackage();
+  return { port: 0, packageDir: fixtureDir, samplesDir: fixtureSamples };
 });
 
 /** The frame of the starting line-up card of the fixture competition. */
@@ -35,10 +27,10 @@ const logOf = (page: Page, kind: string) =>
 
 describe('viewer', () => {
   it('shows the columns, starts the shown card after its page-loaded signal, lists taps instead of following them', async () => {
-    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    const page = await session.browser.newPage({ viewport: { width: 1400, height: 900 } });
     const popups: unknown[] = [];
     page.on('popup', (p) => popups.push(p));
-    await page.goto(`${viewer.url}structure/TESTCUP/31?screen=screen_320_568`);
+    await page.goto(`${session.viewer.url}structure/TESTCUP/31?screen=screen_320_568`);
 
     await expect.poll(() => page.locator('.column').count()).toBe(2);
     expect(await page.locator('.column-title').allTextContents()).toEqual(['1. AUFSTELLUNGEN c', '2. DEFENSIV-VERGLEICH e']);
@@ -79,7 +71,7 @@ describe('viewer', () => {
   });
 
   it('replays a match from kick-off: cards stand at the step, records change by re-rendering, goals play their clips in order', async () => {
-    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    const page = await session.browser.newPage({ viewport: { width: 1400, height: 900 } });
     // Every clip the page starts playing, in order.
     await page.addInitScript(() => {
       const played: string[] = ((window as unknown as { playedClips: string[] }).playedClips = []);
@@ -89,7 +81,7 @@ describe('viewer', () => {
         return play.call(this);
       };
     });
-    await page.goto(`${viewer.url}structure/TESTCUP/31?live=replay`);
+    await page.goto(`${session.viewer.url}structure/TESTCUP/31?live=replay`);
     await expect.poll(() => logOf(page, 'loaded')).toEqual(['page-loaded signal']);
     const shown = async () => {
       const frame = lineupFrame(page);
@@ -137,8 +129,8 @@ describe('viewer', () => {
   });
 
   it('shows a banner on a card whose entry allows one, making room for it through the bridge', async () => {
-    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-    await page.goto(`${viewer.url}structure/TESTCUP/31`);
+    const page = await session.browser.newPage({ viewport: { width: 1400, height: 900 } });
+    await page.goto(`${session.viewer.url}structure/TESTCUP/31`);
     await expect.poll(() => logOf(page, 'loaded')).toEqual(['page-loaded signal']);
     const frame = lineupFrame(page);
     const advertising = () => frame.evaluate('document.body.classList.contains("advertising")');

@@ -1,13 +1,9 @@
 // The web-view stand-in itself: asset resolution, recorded navigations, viewport per screen class.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebViewHost } from '../../src/host/webview';
+import { describe, expect, it } from 'vitest';
 import { PAGE_LOADED_URL } from '../../src/contract/addresses';
+import { useStandIn } from '../support/cards';
 
-let host: WebViewHost;
-beforeAll(async () => {
-  host = await WebViewHost.launch();
-});
-afterAll(async () => host?.close());
+const webView = useStandIn();
 
 const page = `<!DOCTYPE html><html><head>
 <link rel="stylesheet" href="file:///android_asset/html_templates/css/does-not-exist.css">
@@ -20,7 +16,7 @@ const page = `<!DOCTYPE html><html><head>
 
 describe('web-view stand-in', () => {
   it('catches the page-loaded signal and every link, following none of them', async () => {
-    const card = await host.open(page, { screen: 'screen_320_568' });
+    const card = await webView.page(page, { screen: 'screen_320_568' });
     await card.page.click('#navi');
     await card.page.click('#out');
     await card.page.waitForTimeout(100);
@@ -33,7 +29,7 @@ describe('web-view stand-in', () => {
   });
 
   it('keeps taking taps and keys after the page has sent navi links', async () => {
-    const card = await host.open(
+    const card = await webView.page(
       `<a id="link" href="navi://player/31000">Spieler</a>
 <button id="script" onclick="location.href = 'navi://team/40'">Team</button>
 <input id="field">
@@ -57,7 +53,7 @@ describe('web-view stand-in', () => {
   });
 
   it('refuses asset addresses that leave the package', async () => {
-    const card = await host.open('<img id="x" src="file:///android_asset/html_templates/../../etc/passwd">', { waitFor: 'load' });
+    const card = await webView.page('<img id="x" src="file:///android_asset/html_templates/../../etc/passwd">', { waitFor: 'load' });
     expect(await card.evaluate('document.getElementById("x").naturalWidth')).toBe(0);
     await card.close();
   });

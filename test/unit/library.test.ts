@@ -77,9 +77,11 @@ describe('the library in plain Node', () => {
 
   it('has every file format compiled ahead', async () => {
     const { FILE_FORMATS } = await import('../../src/host/formats/index');
-    const { PRECOMPILED_FILE, validatorName } = await import('../../src/host/formats/schema');
-    const validators = createRequire(import.meta.url)(path.join(repoRoot, 'dist', 'lib', PRECOMPILED_FILE)) as Record<string, unknown>;
-    expect(FILE_FORMATS.filter((f) => typeof validators[validatorName(f.schema)] !== 'function').map((f) => f.kind)).toEqual([]);
+    const { PRECOMPILED_FILES, validatorName } = await import('../../src/host/formats/schema');
+    for (const file of Object.values(PRECOMPILED_FILES)) {
+      const validators = createRequire(import.meta.url)(path.join(repoRoot, 'dist', 'lib', file)) as Record<string, unknown>;
+      expect(FILE_FORMATS.filter((f) => typeof validators[validatorName(f.schema)] !== 'function').map((f) => `${file}: ${f.kind}`)).toEqual([]);
+    }
   });
 });
 

@@ -1,10 +1,10 @@
 // Reads the text of a package JSON file: strict UTF-8, no byte-order mark, JSON, no member written twice.
+import { isUtf8 } from 'node:buffer';
 import type { MemberProblem } from './problem';
 import { findRepeatedMembers } from './repeated-members';
 
 export type Reading<T> = { ok: true; value: T } | { ok: false; problems: MemberProblem[] };
 
-const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /**
  * Parses a package JSON file. The package's files carry no byte-order mark, and the host's JSON reader is
@@ -17,11 +17,9 @@ export function readJsonText(content: Uint8Array | string): Reading<unknown> {
   let text: string;
   if (typeof content === 'string') text = content;
   else {
-    try {
-      text = utf8.decode(content);
-    } catch {
-      return fail('not UTF-8 text');
-    }
+    // Checked first, then decoded: the decoder alone would put replacement characters for bad bytes.
+    if (!isUtf8(content)) return fail('not UTF-8 text');
+    text = Buffer.from(content.buffer, content.byteOffset, content.byteLength).toString('utf8');
   }
   if (text.charCodeAt(0) === 0xfeff) return fail('begins with a byte-order mark; package files are UTF-8 without one');
   let value: unknown;
@@ -32,7 +30,7 @@ export function readJsonText(content: Uint8Array | string): Reading<unknown> {
   }
   // Every configuration file of the package is one JSON object.
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return fail('not a JSON object');
-  const repeated = findRepeatedMembers(text)
+  const repeated = findRepeatedMembers(text, value)
     .filter((r) => !r.sameValue)
     .map((r) => ({ at: r.at, reason: 'repeated with different values' }));
   return repeated.length > 0 ? { ok: false, problems: repeated } : { ok: true, value };

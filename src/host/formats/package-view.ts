@@ -1,5 +1,5 @@
 // A package read once for checking: every file's path, the text of the files that are checked, parsed documents.
-import { readdir, readFile } from 'node:fs/promises';
+import { readdirSync, readFileSync, type Dirent } from 'node:fs';
 import path from 'node:path';
 import { assetKindOf } from './assets';
 import { readDocument, type Reading } from './file-format';
@@ -21,14 +21,20 @@ export class PackageView {
 
   /** Lists the package below `dir` and reads every JSON document, template and style sheet once. */
   static async open(dir: string): Promise<PackageView> {
-    const entries = await readdir(dir, { recursive: true, withFileTypes: true }).catch(() => []);
+    // Read synchronously: a package is a few hundred small files, and one thread reading them in a row
+    // finishes well before a pool of threads passing each file's open, read and close back and forth.
+    let entries: Dirent[];
+    try {
+      entries = readdirSync(dir, { recursive: true, withFileTypes: true });
+    } catch {
+      entries = [];
+    }
     const relative = (e: (typeof entries)[number]) => path.relative(dir, path.join(e.parentPath, e.name)).split(path.sep).join('/');
     const files = entries.filter((e) => e.isFile()).map(relative).sort();
     const links = entries.filter((e) => e.isSymbolicLink()).map(relative).sort();
     const view = new PackageView(dir, files, links);
     const wanted = files.filter((f) => formatFor(f) !== undefined || assetKindOf(f)?.readText);
-    const contents = await Promise.all(wanted.map((f) => readFile(path.join(dir, f))));
-    wanted.forEach((f, i) => view.contents.set(f, contents[i]!));
+    for (const file of wanted) view.contents.set(file, readFileSync(path.join(dir, file)));
     return view;
   }
 

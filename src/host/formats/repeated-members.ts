@@ -10,8 +10,13 @@ export interface RepeatedMember {
 /** A number, true, false or null. */
 const LITERAL = /[^,}\]\s]*/y;
 
-/** Scans JSON text that JSON.parse has already accepted and lists every repeated member. */
-export function findRepeatedMembers(text: string): RepeatedMember[] {
+/**
+ * Scans JSON text that JSON.parse has already accepted and lists every repeated member. Given `parsed`,
+ * what JSON.parse made of the text, a text that writes no more member names than the value holds
+ * repeats none, and the full scan is left out: that is nearly every file, and counting is cheap.
+ */
+export function findRepeatedMembers(text: string, parsed?: unknown): RepeatedMember[] {
+  if (parsed !== undefined && writtenMemberNames(text) === memberCount(parsed)) return [];
   const found: RepeatedMember[] = [];
   let i = 0;
   // The member path of the value being read; joined only when a member comes twice.
@@ -26,15 +31,10 @@ export function findRepeatedMembers(text: string): RepeatedMember[] {
     const start = ++i;
     let end = text.indexOf('"', i);
     // A quote after an odd run of backslashes is escaped.
-    while (isEscaped(end)) end = text.indexOf('"', end + 1);
+    while (isEscaped(text, end)) end = text.indexOf('"', end + 1);
     i = end + 1;
     const raw = text.slice(start, end);
     return raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
-  };
-  const isEscaped = (quote: number): boolean => {
-    let n = 0;
-    while (text.charCodeAt(quote - 1 - n) === 0x5c) n++;
-    return n % 2 === 1;
   };
   const skipValue = (): void => {
     skipSpace();
@@ -89,6 +89,42 @@ export function findRepeatedMembers(text: string): RepeatedMember[] {
 
   skipValue();
   return found;
+}
+
+const isEscaped = (text: string, quote: number): boolean => {
+  let n = 0;
+  while (text.charCodeAt(quote - 1 - n) === 0x5c) n++;
+  return n % 2 === 1;
+};
+
+/** How many member names the text writes: strings followed by a colon (outside strings no quote stands). */
+function writtenMemberNames(text: string): number {
+  let names = 0;
+  let open = text.indexOf('"');
+  while (open !== -1) {
+    let close = text.indexOf('"', open + 1);
+    while (isEscaped(text, close)) close = text.indexOf('"', close + 1);
+    let i = close + 1;
+    let c = text.charCodeAt(i);
+    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++i);
+    if (c === 0x3a) names++;
+    open = text.indexOf('"', i);
+  }
+  return names;
+}
+
+/** How many members the objects in a parsed value hold, all levels together. */
+function memberCount(value: unknown): number {
+  let count = 0;
+  if (Array.isArray(value)) {
+    for (const item of value) if (item !== null && typeof item === 'object') count += memberCount(item);
+  } else if (value !== null && typeof value === 'object') {
+    for (const member of Object.values(value)) {
+      count++;
+      if (member !== null && typeof member === 'object') count += memberCount(member);
+    }
+  }
+  return count;
 }
 
 function canonical(valueText: string): string {

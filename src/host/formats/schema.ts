@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
 import type Ajv2019 from 'ajv/dist/2019';
 import type { ErrorObject, Options, ValidateFunction } from 'ajv';
+import { fileURLToPath } from 'node:url';
+import { requireWithCodeCache } from './code-cache';
 import { summarise, type MemberProblem } from './problem';
 
 // `required` inside `if`/`oneOf` branches names members declared beside it; union types are used on purpose.
@@ -23,38 +25,58 @@ export function validatorName(schema: object): string {
   return `v${createHash('sha256').update(JSON.stringify(schema)).digest('hex').slice(0, 24)}`;
 }
 
-/** File the library build writes beside the compiled code: every file format's validator, compiled ahead. */
-export const PRECOMPILED_FILE = 'schema-validators.cjs';
+/**
+ * Files the library build writes beside the compiled code: every file format's validator, compiled ahead
+ * twice. The quick set stops at the first finding and keeps no data, which makes it smaller and cheaper
+ * on the valid path that nearly every file takes; a file it refuses is checked again by the full set,
+ * which tells every problem. Both agree on whether a value is valid: the options change the report only.
+ */
+export const PRECOMPILED_FILES = { full: 'schema-validators.cjs', quick: 'schema-validators-quick.cjs' } as const;
+/** What the quick set is compiled with, over this helper's options. */
+export const QUICK_OPTIONS: Options = { allErrors: false, verbose: false };
 
-let precompiled: Record<string, ValidateFunction> | undefined;
+type Precompiled = Record<string, ValidateFunction>;
+const precompiled: Partial<Record<keyof typeof PRECOMPILED_FILES, Precompiled>> = {};
 let ajv: Ajv2019 | undefined;
-const compiled = new WeakMap<object, ValidateFunction>();
+const compiled = new WeakMap<object, { quick?: ValidateFunction; full?: ValidateFunction }>();
 
-/** The precompiled validators beside this module, when there are any (the compiled library has them, the sources not). */
-function precompiledValidators(): Record<string, ValidateFunction> {
-  if (!precompiled) {
+export { saveCodeCaches as saveValidatorCodeCaches } from './code-cache';
+
+/** One set of precompiled validators beside this module, when there is one (the compiled library has them, the sources not). */
+function precompiledValidators(set: keyof typeof PRECOMPILED_FILES): Precompiled {
+  let validators = precompiled[set];
+  if (!validators) {
     try {
-      precompiled = require(`./${PRECOMPILED_FILE}`) as Record<string, ValidateFunction>;
+      validators = requireWithCodeCache(fileURLToPath(new URL(`./${PRECOMPILED_FILES[set]}`, import.meta.url))) as Precompiled;
     } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'MODULE_NOT_FOUND') throw error;
-      precompiled = {};
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+      validators = {};
     }
+    precompiled[set] = validators;
   }
-  return precompiled;
+  return validators;
 }
 
-function validatorOf(schema: object): ValidateFunction {
-  let validate = compiled.get(schema);
-  if (!validate) {
-    validate = precompiledValidators()[validatorName(schema)] ?? (ajv ??= newCompiler()).compile(schema);
-    compiled.set(schema, validate);
-  }
-  return validate;
+/** The full validator of `schema`: precompiled, or compiled here once. */
+function fullValidatorOf(schema: object): ValidateFunction {
+  const entry = compiled.get(schema) ?? {};
+  entry.full ??= precompiledValidators('full')[validatorName(schema)] ?? (ajv ??= newCompiler()).compile(schema);
+  compiled.set(schema, entry);
+  return entry.full;
+}
+
+/** The quick validator of `schema`; the full one where none was compiled ahead (the sources compile only that). */
+function quickValidatorOf(schema: object): ValidateFunction {
+  const entry = compiled.get(schema) ?? {};
+  entry.quick ??= precompiledValidators('quick')[validatorName(schema)] ?? fullValidatorOf(schema);
+  compiled.set(schema, entry);
+  return entry.quick;
 }
 
 /** Checks `value` against `schema`: one problem per member path, the first reason found there, in document order. */
 export function checkSchema(schema: object, value: unknown): MemberProblem[] {
-  const validate = validatorOf(schema);
+  if (quickValidatorOf(schema)(value)) return [];
+  const validate = fullValidatorOf(schema);
   if (validate(value)) return [];
   const seen = new Set<string>();
   const problems: MemberProblem[] = [];

@@ -72,6 +72,8 @@ class Compiler {
   constructor(
     private readonly template: string,
     private readonly label: string,
+    /** False for a check only: every context is decided and every escaper chosen, but no code is written. */
+    private readonly emitting = true,
   ) {}
 
   /** The code of the template's tags, each escaping context decided; throws TemplateError where one cannot be. */
@@ -122,13 +124,13 @@ class Compiler {
   private walk(nodes: Node[], c: Context, depth: number, out: string[]): Context {
     for (const node of nodes) {
       if (node.type === 'text') {
-        out.push(`o += ${JSON.stringify(node.text)};`);
+        if (this.emitting) out.push(`o += ${JSON.stringify(node.text)};`);
         c = advance(c, node.text);
       } else if (node.type === 'variable') {
         const at = beforeValue(c);
         if (at.state === 'error') throw this.error(`{{${node.name}}}: ${at.reason}`, node.at);
         const escaper = escaperFor(at, TRUSTED_MARKUP_FIELDS.test(node.name), node.name);
-        out.push(`o += ${this.escaper(escaper)}(${lookupCode(node.name, depth)});`);
+        if (this.emitting) out.push(`o += ${this.escaper(escaper)}(${lookupCode(node.name, depth)});`);
         c = afterValue(at);
       } else {
         c = this.section(node, c, depth, out);
@@ -158,6 +160,7 @@ class Compiler {
         throw this.error(`section "${node.name}": ${reason}`, node.at);
       }
     }
+    if (!this.emitting) return start;
     const value = lookupCode(node.name, depth);
     if (node.inverted) {
       out.push(`{ const v = ${value}; if (!v || (A(v) && v.length === 0)) {`, ...body, '} }');
@@ -195,7 +198,7 @@ export function compileFresh(template: string, label = 'template'): RenderFuncti
  * check every template, and neither renders them); throws TemplateError as compiling would.
  */
 export function checkTemplate(template: string, label = 'template'): void {
-  new Compiler(template, label).body();
+  new Compiler(template, label, false).body();
 }
 
 const compiled = new Map<string, RenderFunction>();

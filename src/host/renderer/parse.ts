@@ -44,6 +44,9 @@ type Token =
 
 const TAG_TYPE = /#|\^|\/|>|\{|&|=|!/y;
 const SPACES = /\s+/;
+const BLANKS = /\s*/g;
+const EQUALS = /\s*=/g;
+const CLOSE_BRACE = /\s*\}/g;
 
 function escapeRegExp(text: string): string {
   return text.replace(/[-[\]{}()*+?.,\\^$|#\s]/g, '\\$&');
@@ -64,11 +67,11 @@ function delimiters(tags: string[]): Delimiters {
   };
 }
 
-const isWhitespace = (ch: string) => !/\S/.test(ch);
+const NON_SPACE = /\S/;
 
 export function parse(template: string): Node[] {
-  // Text is kept one character a token while a line is read, as mustache.js does, so that the
-  // blanks of a standalone line can be dropped; adjacent text is joined afterwards.
+  // Text is kept in tokens while a line is read, as mustache.js does, so that the blanks of a
+  // standalone line can be dropped; adjacent text is joined afterwards.
   const tokens: Array<Token | undefined> = [];
   const sections: Array<{ value: string; at: number }> = [];
   let spaces: number[] = [];
@@ -104,11 +107,17 @@ export function parse(template: string): Node[] {
 
   while (pos < template.length) {
     const text = scanUntil(tags.open);
-    for (const ch of text.length ? text.split('') : []) {
-      if (isWhitespace(ch)) spaces.push(tokens.length);
-      else nonSpace = true;
-      tokens.push({ kind: 'text', text: ch });
-      if (ch === '\n') stripSpace();
+    // A piece of a line that holds anything but blanks keeps its line from being standalone, so no
+    // blank of it is ever dropped: a line's text can be kept as whole pieces up to each line break.
+    for (let from = 0; from < text.length; ) {
+      const lineEnd = text.indexOf('\n', from);
+      const to = lineEnd === -1 ? text.length : lineEnd + 1;
+      const piece = text.slice(from, to);
+      if (NON_SPACE.test(piece)) nonSpace = true;
+      else spaces.push(tokens.length);
+      tokens.push({ kind: 'text', text: piece });
+      if (lineEnd !== -1) stripSpace();
+      from = to;
     }
     const start = pos;
     if (!scan(tags.open)) break;
@@ -117,15 +126,15 @@ export function parse(template: string): Node[] {
     const typeMatch = TAG_TYPE.exec(template);
     let type = typeMatch ? typeMatch[0] : 'name';
     if (typeMatch) pos += 1;
-    scan(/\s*/g);
+    scan(BLANKS);
     let value: string;
     if (type === '=') {
-      value = scanUntil(/\s*=/g);
-      scan(/\s*=/g);
+      value = scanUntil(EQUALS);
+      scan(EQUALS);
       scanUntil(tags.close);
     } else if (type === '{') {
       value = scanUntil(tags.closeCurly);
-      scan(/\s*\}/g);
+      scan(CLOSE_BRACE);
       scanUntil(tags.close);
       type = '&';
     } else {

@@ -19,9 +19,14 @@ const SCRIPT_ADDRESSES = new RegExp(`["'](${ASSET_PREFIX.replace(/[.*+?^${}()|[\
 
 function addressesIn(text: string, pattern: RegExp): Address[] {
   const found: Address[] = [];
+  // Lines are counted on from the previous match, not from the top of the text each time.
+  let line = 1;
+  let counted = 0;
   for (const m of text.matchAll(pattern)) {
     const address = m.slice(1).find((g) => g !== undefined) ?? '';
-    found.push({ address, line: text.slice(0, m.index).split('\n').length });
+    for (let at = text.indexOf('\n', counted); at !== -1 && at < m.index; at = text.indexOf('\n', at + 1)) line++;
+    counted = m.index;
+    found.push({ address, line });
   }
   return found;
 }
