@@ -1,12 +1,14 @@
-// bar: sizes and animates horizontal bars (plain comparison bars and ranked top-ten bars).
+// The bar chart kind: horizontal bars (plain comparison bars and ranked top-ten bars), animated
+// by the bar operation or laid out still, and the rules of ranked top-ten lists they share.
 //
 // A bar is as wide as its cell and starts shifted left by its own width, so the clipping cell
 // shows nothing of it; moving it right by T px shows T px. Every run measures all bars first and
 // writes afterwards, so the page is laid out once per run, not once per bar.
 import type { Cash } from 'cash-dom';
-import { contentWidth, currentTranslateX, measureBox, translateX } from '../shared/layout';
-import { readNumber, readsAsZero, roundHalfUp, shownText } from '../shared/numbers';
-import { applyTopTenColours, barAnimationType, decidesBarMode, layOutRankedRows, type BarAnimationType } from '../shared/topten';
+import { barGradients, gradientImage } from '../shared/colours';
+import { applyOperation, present, type ChartKind } from '../shared/kind';
+import { contentWidth, currentTranslateX, measureBox, shownWidth, translateX } from '../shared/layout';
+import { readNumber, readsAsZero, shownText, wholePart } from '../shared/numbers';
 import { hideMeasured } from '../shared/visibility';
 
 export type BarAction = 'stop' | 'reajust';
@@ -34,6 +36,74 @@ const ZERO_TOP_TEN_FIRSTCARD_DEFAULT = -112;
 /** Plain bars with no share show this faint strip instead. */
 const PLACEHOLDER_WIDTH = '130px';
 const PLACEHOLDER_BACKGROUND = 'rgba(255, 255, 255, 0.1)';
+
+// Ranked top-ten lists: the bar mode (short or long), the row layout and the alternating colours.
+
+type BarAnimationType = 'short' | 'long';
+
+/** Above this share of the reference bar the names stand on the bars (`long`). */
+const minPcent = 55;
+
+/** Whether the page is a single-bar ranked list, the only kind that decides a bar mode. */
+function decidesBarMode(): boolean {
+  const body = document.body.classList;
+  return body.contains('topTen') && !body.contains('topDoubleBar');
+}
+
+/** The ranked share of a list row: the easeout bar in the afterGrayBar cell of its barFullWidth row. */
+function rankedShare(row: Element | undefined): string | null {
+  const bar = row?.querySelector('.barFullWidth .afterGrayBar .easeout');
+  return bar ? bar.getAttribute('data-percent') : null;
+}
+
+/**
+ * The bar mode of the ranked list made of the list rows inside `bars`. The last row holds the
+ * source line, so the last ranked row is the one before it. The reference share m is the first
+ * row's, or the last ranked row's when the first is the full 100; above 55 the list is `long`.
+ */
+function barAnimationType(bars: readonly Element[]): BarAnimationType {
+  // The rows in the order the library's find() gives them: by element, each row once.
+  const rows = Array.from(new Set(bars.flatMap((el) => Array.from(el.querySelectorAll('li')))));
+  const n = rows.length;
+  const at = (i: number): Element | undefined => rows[i < 0 ? i + n : i];
+  const first = rankedShare(at(0));
+  const last = rankedShare(at(n - 2));
+  if (first === last) return 'short';
+  const m = first !== null && wholePart(first) === 100 ? last : first;
+  return readNumber(m) > minPcent ? 'long' : 'short';
+}
+
+/**
+ * Colours the page's top-ten bars: easeout bars and easein bars each counted from 0 in document
+ * order, even ones light, odd ones dark.
+ */
+function applyTopTenColours(): void {
+  const { light, dark } = barGradients();
+  const images = [gradientImage(light), gradientImage(dark)];
+  for (const selector of ['.easeout', '.easein']) {
+    document.querySelectorAll<HTMLElement>(selector).forEach((bar, i) => {
+      bar.style.backgroundImage = images[i % 2];
+    });
+  }
+}
+
+/**
+ * Row classes and the right-half geometry of the afterGrayBar cells inside `bars`, which later
+ * measures depend on: a single-bar list takes its bar mode, every other list is laid out short.
+ */
+function layOutRankedRows(bars: HTMLElement[], mode: BarAnimationType | undefined, singleBarList: boolean): void {
+  const short = !singleBarList || mode === 'short';
+  document.querySelectorAll('li').forEach((row) => row.classList.add(short ? 'short' : 'long'));
+  if (short) {
+    for (const el of bars) {
+      el.querySelectorAll<HTMLElement>('.afterGrayBar').forEach((cell) => {
+        cell.style.marginLeft = '51.5%';
+        cell.style.width = '50%';
+      });
+    }
+  }
+  if (!singleBarList) document.querySelectorAll<HTMLElement>('.labelShow').forEach((label) => (label.style.opacity = '1'));
+}
 
 /** A share text that is present, not blank, and reads as 0 ("0", "0.0"). */
 export function isZeroShare(p: string | null): boolean {
@@ -88,7 +158,7 @@ function measure(el: HTMLElement, bodyTopTen: boolean, restingX: number): BarMea
   const share = readNumber(p);
   const parent = el.parentElement;
   const P = parent ? contentWidth(parent) : NaN;
-  const T = roundHalfUp((P * share) / 100);
+  const T = shownWidth(P, share);
   const value = el.querySelector<HTMLElement>('.barValue');
   const valueBox = measureBox(value);
   const vw = valueBox.content;
@@ -254,3 +324,49 @@ export function bar(this: Cash, action?: BarAction): Cash {
   else runBars(this);
   return this;
 }
+
+/**
+ * The still layout of bars: ranked bars get their final width at once, their numbers kept
+ * readable; other bars keep their cell's width. On single-bar ranked lists the grey companion
+ * bars are hidden, whether or not the page holds bars.
+ */
+export function layOutBarsStill(): void {
+  const body = document.body.classList;
+  const bars = $('.bar');
+  let mode: BarAnimationType | undefined;
+  if (decidesBarMode()) {
+    mode = barAnimationType(bars.get());
+    $('.grayBar').hide();
+    $('.bar.numbersInside.heightFixTopTen .barFullWidth > *').css('margin-left', '0%');
+  }
+  if (!bars.length) return;
+
+  const singleBarList = body.contains('topTen') && !present('.bar.doubleBars');
+  layOutRankedRows(bars.get(), mode, singleBarList);
+
+  // Read every ranked bar, then write.
+  const L = contentWidth(document.querySelector<HTMLElement>('.labelShow'));
+  const ranked = bars
+    .get()
+    .filter((el) => el.parentElement?.classList.contains('afterGrayBar'))
+    .map((el) => {
+      const value = el.querySelector<HTMLElement>('.barValue');
+      const T = shownWidth(contentWidth(el.parentElement), readNumber(el.getAttribute('data-percent')));
+      const box = measureBox(value);
+      return { el, value, T, vw: box.content, vb: box.box };
+    });
+  for (const { el, value, T, vw, vb } of ranked) {
+    if (value && (mode === 'short' ? vb >= T : T - L - 3 <= vb)) value.style.marginRight = `${-(vw + 10)}px`;
+    applyTopTenColours();
+    if (Number.isFinite(T)) el.style.width = `${T}px`;
+    const rowDef = el.closest('.barFullWidth');
+    if (rowDef) $(rowDef).children('.labelShow').css('opacity', '1');
+  }
+}
+
+/** Every element of class bar starts here, vertical bars included; their own kind moves them again later. */
+export const barKind: ChartKind = {
+  presentWhen: '.bar',
+  start: () => applyOperation('.bar', 'bar'),
+  layOutStill: layOutBarsStill,
+};

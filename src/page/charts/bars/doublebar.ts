@@ -1,10 +1,12 @@
-// doublebar: two-sided bars whose halves meet at the home side's share, the larger side light.
+// The double-bar chart kind: two-sided bars whose halves meet at the home side's share, the
+// larger side light.
 //
 // The strip is twice as wide as its container and starts shifted left by a quarter of its width,
 // so its halves meet in the middle; a translation by s % of its own width puts the meeting point
 // at (2s + 100) % of the container.
 import type { Cash } from 'cash-dom';
 import { barGradients, gradientImage, type Gradient } from '../shared/colours';
+import { applyOperation, type ChartKind } from '../shared/kind';
 import { translate3d } from '../shared/layout';
 import { readDecimalComma, readNumber, readsAsZero, shownText, wholePart } from '../shared/numbers';
 
@@ -113,3 +115,9 @@ export function doublebar(this: Cash): Cash {
   });
   return this;
 }
+
+/** Double bars have no still layout: pages shown still draw them as their styles do. */
+export const doubleBarKind: ChartKind = {
+  presentWhen: '.doubleBar',
+  start: () => applyOperation('.doubleBar', 'doublebar'),
+};

@@ -1,5 +1,7 @@
-// matchDays: raises the season grid's columns one after another, each showing the table position.
+// The season-grid chart kind: matchDays raises the grid's columns one after another, each showing
+// the table position.
 import type { Cash } from 'cash-dom';
+import { applyOperation, type ChartKind } from '../shared/kind';
 
 /** Full height of a risen column (the turned container clips it). */
 const COLUMN_HEIGHT = '206px';
@@ -29,3 +31,8 @@ export function matchDays(this: Cash): Cash {
   });
   return this;
 }
+
+export const seasonGridKind: ChartKind = {
+  presentWhen: '.grid',
+  start: () => applyOperation('.grid', 'matchDays'),
+};

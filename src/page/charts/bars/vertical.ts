@@ -1,5 +1,7 @@
-// verticalBar: lowers vertical bars into their window in proportion to the largest count of the set.
+// The vertical-bar chart kind: verticalBar lowers vertical bars into their window in proportion
+// to the largest count of the set.
 import type { Cash } from 'cash-dom';
+import { applyOperation, type ChartKind } from '../shared/kind';
 import { translate3d } from '../shared/layout';
 
 /** A count as written in data-percent: blank text is 0, an absent attribute or a word is not a number. */
@@ -23,3 +25,9 @@ export function verticalBar(this: Cash): Cash {
   });
   return this;
 }
+
+/** Vertical bars have been started as bars already; the transform set here replaces that one. */
+export const verticalBarKind: ChartKind = {
+  presentWhen: '.bar.vertical',
+  start: () => applyOperation('.bar.vertical', 'verticalBar'),
+};

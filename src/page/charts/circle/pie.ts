@@ -1,7 +1,22 @@
-// Circle charts: concentric rings that grow clockwise from twelve o'clock, redrawn every 30 ms for 2 s.
+// The circle chart kind: concentric rings that grow clockwise from twelve o'clock, redrawn every
+// 30 ms for 2 s, and the ring lists the start-up hands to the pie operation.
 import type { Cash } from 'cash-dom';
-import type { RingSpec } from '../shared/rings';
+import { RING_GREY, ringBlue } from '../shared/colours';
+import { applyOperation, present, type ChartKind } from '../shared/kind';
 import { contentSize, createSurface } from './surface';
+
+/** Ring i draws the percentage in data-percent-<i> as an arc of this colour, radius and line width. */
+export interface RingDescription {
+  colour: string;
+  /** Radius in px. */
+  radius: number;
+  /** Line width in px. */
+  lineWidth: number;
+}
+
+export function ring(colour: string, radius: number, lineWidth: number): RingDescription {
+  return { colour, radius, lineWidth };
+}
 
 /** Twelve o'clock on a surface whose vertical axis points down. */
 const TWELVE_O_CLOCK = (3 * Math.PI) / 2;
@@ -55,11 +70,11 @@ export class DoublePie {
   readonly centre: number;
   constructor(
     readonly element: HTMLElement,
-    specs: readonly RingSpec[],
+    rings: readonly RingDescription[],
     /** The element's width in layout pixels: the side of its square surface. */
     private readonly side: number,
   ) {
-    this.pies = specs.map((spec, i) => new Pie(element.getAttribute(`data-percent-${i}`), spec.colour, spec.radius, spec.lineWidth));
+    this.pies = rings.map((r, i) => new Pie(element.getAttribute(`data-percent-${i}`), r.colour, r.radius, r.lineWidth));
     let widest: Pie | undefined;
     for (const pie of this.pies) if (!widest || pie.radius > widest.radius) widest = pie;
     this.centre = widest ? widest.centre : 0;
@@ -114,11 +129,59 @@ export class Animation {
 }
 
 /** The pie operation: one DoublePie per element in document order, one animation for all of them. */
-export function pie(this: Cash, specs: readonly RingSpec[]): Cash {
+export function pie(this: Cash, rings: readonly RingDescription[]): Cash {
   const elements = this.get();
   // All sizes are read before the first surface goes in, so the page is laid out once.
   const sides = elements.map((element) => contentSize(element).width);
-  const circles = elements.map((element, i) => new DoublePie(element, specs ?? [], sides[i]));
+  const circles = elements.map((element, i) => new DoublePie(element, rings ?? [], sides[i]));
   new Animation(circles).start();
   return this;
 }
+
+/** Big circle sizes: outer radius, inner radius, line width. One set serves every big circle. */
+export function bigCircleSizes(): { R0: number; R1: number; W: number } {
+  let sizes = { R0: 57, R1: 43, W: 13 };
+  if (present('.bigCircle.bcOtherWidth') && document.body.classList.contains('column_2_6')) sizes = { R0: 45, R1: 33, W: 11 };
+  if (present('.bigCircle.onlyOneCircle')) sizes = { R0: 54, R1: 40, W: 13 };
+  return sizes;
+}
+
+/** The small and big ring lists: ring 0 grey for the comparison value, ring 1 blue for the card's own. */
+export function circleLists(): {
+  small: RingDescription[];
+  big: RingDescription[];
+  sizes: ReturnType<typeof bigCircleSizes>;
+  blue: string;
+} {
+  const blue = ringBlue();
+  const sizes = bigCircleSizes();
+  return {
+    small: [ring(RING_GREY, 18, 4), ring(blue, 14, 4)],
+    big: [ring(RING_GREY, sizes.R0, sizes.W), ring(blue, sizes.R1, sizes.W)],
+    sizes,
+    blue,
+  };
+}
+
+function startCircles(): void {
+  const { small, big, sizes, blue } = circleLists();
+  applyOperation('.circle', 'pie', small);
+  // The page records the parameters its big circles were drawn with.
+  const recorded: Array<[string, string]> = [
+    ['outerVal1', String(sizes.R0)],
+    ['outerVal2', String(sizes.R1)],
+    ['innerVal', String(sizes.W)],
+    ['blue', blue],
+    ['grey', RING_GREY],
+  ];
+  document.querySelectorAll('.bigCircle').forEach((el) => {
+    for (const [name, value] of recorded) el.setAttribute(name, value);
+  });
+  applyOperation('.bigCircle', 'pie', big);
+}
+
+/** Small circles (class circle) and big ones start together once the page holds either kind. */
+export const circleKind: ChartKind = {
+  presentWhen: '.bigCircle, .smallCircle',
+  start: startCircles,
+};

@@ -1,9 +1,9 @@
 // The circle operation on the document library's collections.
-import type { RingSpec } from '../shared/rings';
+import type { RingDescription } from './pie';
 
 declare module 'cash-dom' {
   interface Cash {
     /** Draws every element's data-percent-<i> as ring i of the ring list, animated over two seconds. */
-    pie(specs: readonly RingSpec[]): Cash;
+    pie(rings: readonly RingDescription[]): Cash;
   }
 }

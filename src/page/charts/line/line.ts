@@ -1,11 +1,18 @@
-// line: lays out the form-curve card for its number of matches and draws every lineDiagram's curve.
+// The line chart kind: the line operation lays out the form-curve card for its number of matches
+// and draws every lineDiagram's curve; the start-up prepares it and starts it late.
 import type { Cash } from 'cash-dom';
+import { applyOperation, type ChartKind } from '../shared/kind';
 import { LineAnimation, LineDiagram } from './diagram';
 import { MAX_UNSCROLLED, splitList, type LineLayout } from './layout';
 import { buildDayLabels, buildResultItems, dayLabelsStillFit, insertRows, resultItemsStillFit } from './lists';
 import { measureDiagrams } from './measure';
 import { surfaceFor, takePreparation } from './prepare';
 import { renderInStages } from './stages';
+
+/** The form curve starts this long after the other charts, in this colour and line width. */
+export const LINE_START_MS = 500;
+export const LINE_COLOUR = '#6C96C5';
+export const LINE_WIDTH = 2;
 
 /** The curve is uncovered over this long, slow at first. */
 const REVEAL = { duration: 1500, easing: 'ease-in' } as const;
@@ -78,3 +85,12 @@ export function line(this: Cash, colour: string, lineWidth: number): Cash {
   elements.forEach((element, i) => drawDiagram(element, heights[i], colour, lineWidth, n, layout));
   return this;
 }
+
+/** The curve's surfaces and rows are made in the quiet time before it is drawn. */
+export const lineKind: ChartKind = {
+  presentWhen: '.lineDiagram',
+  start: () => {
+    setTimeout(() => applyOperation('.lineDiagram', 'prepareLine'), 0);
+    setTimeout(() => applyOperation('.lineDiagram', 'line', LINE_COLOUR, LINE_WIDTH), LINE_START_MS);
+  },
+};

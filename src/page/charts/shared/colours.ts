@@ -1,4 +1,5 @@
 // The chart colours of both schemes: the default blue one and the teal one of body.zebra_disabled.
+import { BODY_OPTION_CLASSES } from '../../../contract/body-classes';
 
 export interface Gradient {
   top: string;
@@ -18,7 +19,7 @@ export const RING_BLUE_ZEBRA_DISABLED = '#78a0a8';
 
 /** True when the page shows the teal scheme. */
 export function zebraDisabled(): boolean {
-  return document.body.classList.contains('zebra_disabled');
+  return document.body.classList.contains(BODY_OPTION_CLASSES.zebraDisabled);
 }
 
 /** The bar gradients of the page's scheme. */

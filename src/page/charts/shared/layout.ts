@@ -4,6 +4,7 @@
 // width; content width: the bounding width less whole-pixel padding and border), but straight from
 // the element, one computed style per element, so a run's reads stay together and cost one layout
 // at most.
+import { roundHalfUp } from './numbers';
 
 /** An element's widths in layout pixels, and its display as laid out now. */
 export interface BoxMeasure {
@@ -29,6 +30,11 @@ export function measureBox(el: HTMLElement | null | undefined): BoxMeasure {
 /** Content width in layout pixels (padding and border excluded); 0 for a missing element. */
 export function contentWidth(el: HTMLElement | null | undefined): number {
   return measureBox(el).content;
+}
+
+/** The shown length of a bar with `share` per cent of `full` px: round(full × share / 100) px. */
+export function shownWidth(full: number, share: number): number {
+  return roundHalfUp((full * share) / 100);
 }
 
 /** Box width in whole layout pixels (content, padding and border); 0 for a missing element. */
