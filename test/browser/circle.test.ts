@@ -2,7 +2,7 @@
 // the 30 ms animation over 2 s with its ease-out, animationEnabled, and the circle sizes.
 import { describe, expect, it } from 'vitest';
 import type { CardPage } from '../../src/host/webview';
-import { circlePage, type CircleSpec } from '../fixtures/charts/circle/circles';
+import { circlePage, type CircleDescription } from '../fixtures/charts/circle/circles';
 import { useStandIn } from '../support/cards';
 
 const GREY = '#676666';
@@ -26,7 +26,7 @@ const COUNT_FRAMES = `(() => {
  * Opens circles on a page with the fake clock, stopped (a busy machine must not slip a tick in
  * between steps), and counts frames; the tests apply pie.
  */
-const open = (circles: CircleSpec[], bodyClasses?: string, deviceScaleFactor?: number): Promise<CardPage> =>
+const open = (circles: CircleDescription[], bodyClasses?: string, deviceScaleFactor?: number): Promise<CardPage> =>
   webView.page(circlePage(circles, bodyClasses), { deviceScaleFactor, frozen: true, run: [COUNT_FRAMES] });
 
 const pie = (card: CardPage, selector: string, specs: unknown): Promise<void> =>
@@ -57,7 +57,7 @@ function expectColour(rgb: number[], hex: string): void {
 }
 
 describe('pie on a big circle (50 against 60)', () => {
-  const circles: CircleSpec[] = [{ kind: 'big', id: 'c', percent0: '50', percent1: '60' }];
+  const circles: CircleDescription[] = [{ kind: 'big', id: 'c', percent0: '50', percent1: '60' }];
 
   it('ends with half a grey turn and 0.6 of a blue one, clockwise from twelve o\'clock', async () => {
     const card = await open(circles);
@@ -104,7 +104,7 @@ describe('pie on a big circle (50 against 60)', () => {
 });
 
 describe('animationEnabled', () => {
-  const circles: CircleSpec[] = [{ kind: 'big', id: 'c', percent0: '50', percent1: '60' }];
+  const circles: CircleDescription[] = [{ kind: 'big', id: 'c', percent0: '50', percent1: '60' }];
 
   it('cleared during the animation: the next tick draws nothing and the last frame stays', async () => {
     const card = await open(circles);

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { renderText } from '../../src/host/render';
 import type { CardPage } from '../../src/host/webview';
-import { card, type CardDescription as CardSpec } from '../../src/templates/frame';
+import { card, type CardDescription } from '../../src/templates/frame';
 import { rounded } from '../../src/templates/fragments/inline';
 import { useStandIn } from '../support/cards';
 
@@ -48,8 +48,8 @@ const readFrame = (cardPage: CardPage): Promise<Frame> =>
     };
   })()`);
 
-const matchCard = (spec: Partial<CardSpec> = {}): string =>
-  card({ key: 'frame_fixture', classes: ['matchDetail'], headerClass: 'header31', firstCard: 'match', body: '<div class="main"></div>', ...spec });
+const matchCard = (description: Partial<CardDescription> = {}): string =>
+  card({ key: 'frame_fixture', classes: ['matchDetail'], headerClass: 'header31', firstCard: 'match', body: '<div class="main"></div>', ...description });
 
 async function open(html: string): Promise<{ frame: Frame; page: CardPage }> {
   const cardPage = await webView.page(html, { key: 'frame_fixture' });

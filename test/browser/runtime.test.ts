@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { renderText } from '../../src/host/render';
 import type { CardPage } from '../../src/host/webview';
 import { ASSET_PREFIX } from '../../src/contract/addresses';
-import { card, type CardDescription as CardSpec } from '../../src/templates/frame';
+import { card, type CardDescription } from '../../src/templates/frame';
 import { plainBars } from '../fixtures/charts/markup';
 import { useStandIn } from '../support/cards';
 
@@ -15,8 +15,8 @@ const PRESENT = `${ASSET_PREFIX}images/frame/header32.svg`;
 const FRAME = { headline: 'Kader', currentRow: '1', nextRow: '2', headline_next: 'Transfers', currentcolumn: '1', maxcolumn: '3', area: 'Verein', teamname: 'SC Freiburg' };
 
 /** A team card of the frame with pictures, links and text, rendered as the host renders it. */
-function page(body: string, context: Record<string, unknown> = {}, spec: Partial<CardSpec> = {}): string {
-  const template = card({ key: 'runtime_fixture', headerClass: 'header32', firstCard: 'team', body, ...spec });
+function page(body: string, context: Record<string, unknown> = {}, description: Partial<CardDescription> = {}): string {
+  const template = card({ key: 'runtime_fixture', headerClass: 'header32', firstCard: 'team', body, ...description });
   return renderText(template, { ...FRAME, screen: 'screen_320_480', ...context });
 }
 

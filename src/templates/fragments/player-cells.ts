@@ -24,7 +24,7 @@ export const legendLine = (playerName: string): string =>
   `<ul class="legend"><li class="legendPlayer">${playerName}</li><li class="legendComparison">{{legend1}}</li></ul>`;
 
 /** One bar of a value cell: its relation field and what its label shows. */
-export interface BarSpec {
+export interface BarDescription {
   /** The field with the bar's length (0 to 100). */
   relation: string;
   /** The value shown on the bar. */
@@ -33,13 +33,13 @@ export interface BarSpec {
   content?: string;
 }
 
-export const bar = (relation: string, value: ShownValue, content?: string): BarSpec => ({ relation, value, content });
+export const bar = (relation: string, value: ShownValue, content?: string): BarDescription => ({ relation, value, content });
 
-function barItem(spec: BarSpec, lower: boolean, named: boolean): string {
-  const label = spec.content ?? show(spec.value);
-  const labelName = spec.content === undefined ? spec.value.field : undefined;
+function barItem(item: BarDescription, lower: boolean, named: boolean): string {
+  const label = item.content ?? show(item.value);
+  const labelName = item.content === undefined ? item.value.field : undefined;
   return (
-    `<li><span class="bar${lower ? ' bottom' : ''}" data-percent="{{${spec.relation}}}"${nameAttr(spec.relation, named)}>` +
+    `<li><span class="bar${lower ? ' bottom' : ''}" data-percent="{{${item.relation}}}"${nameAttr(item.relation, named)}>` +
     `<strong class="barValue"${nameAttr(labelName, named)}>${label}</strong></span></li>`
   );
 }
@@ -47,11 +47,11 @@ function barItem(spec: BarSpec, lower: boolean, named: boolean): string {
 export interface ValueCellDescription {
   /** The cell's label, as markup (labels may hold "&oslash;" or a line break). */
   label: string;
-  upper: BarSpec;
-  lower: BarSpec;
+  upper: BarDescription;
+  lower: BarDescription;
 }
 
-export const valueCell = (label: string, upper: BarSpec, lower: BarSpec): ValueCellDescription => ({ label, upper, lower });
+export const valueCell = (label: string, upper: BarDescription, lower: BarDescription): ValueCellDescription => ({ label, upper, lower });
 
 /** A value cell: label, then the player's bar above and the comparison bar (class `bottom`) below. */
 export function valueCellMarkup(description: ValueCellDescription, named: boolean): string {

@@ -3,7 +3,7 @@
 import { cards } from '../frame';
 import { formatted, quoted } from '../fragments/inline';
 import {
-  EMPTY_CELL, SOURCE_CELL, bar, cardsCell, circleCell, playerCell, smallCircleCell, valueCell, type BarSpec,
+  EMPTY_CELL, SOURCE_CELL, bar, cardsCell, circleCell, playerCell, smallCircleCell, valueCell, type BarDescription,
 } from '../fragments/player-cells';
 import { MATCH_LINE, OWN_CREST, TEAM_NAME_LINE } from '../fragments/player-match';
 import { FULL_NAME, statsCard, type StatsCardDef } from '../fragments/player-stats';
@@ -12,7 +12,7 @@ import { delivered, roundedTo, type ShownValue } from '../fragments/player-value
 const NAMED = true;
 
 /** A bar whose relation field is the shown field's name followed by "relation". */
-const barOf = (value: ShownValue): BarSpec => bar(`${value.field}relation`, value);
+const barOf = (value: ShownValue): BarDescription => bar(`${value.field}relation`, value);
 
 /** A value cell: the player's value above, the comparison below. */
 const cell = (label: string, own: ShownValue, other: ShownValue) => valueCell(label, barOf(own), barOf(other));
