@@ -1,4 +1,5 @@
 // What the form curve's layout reads from the page, read in one go before anything is written.
+import { SCREEN_CLASSES } from '../../../contract/body-classes';
 import { contentSize } from '../circle/surface';
 import { lineLayout, splitList, type LineLayout } from './layout';
 
@@ -24,6 +25,6 @@ export function measureDiagrams(elements: HTMLElement[]): DiagramMeasures {
     return transform === 'none' ? '' : transform;
   });
   const n = splitList(elements[0].getAttribute('data-percents')).length;
-  const layout = lineLayout(n, document.body.classList.contains('screen_320_568'), containerHeight);
+  const layout = lineLayout(n, document.body.classList.contains(SCREEN_CLASSES.tall), containerHeight);
   return { containerHeight, heights, turns, n, layout };
 }
