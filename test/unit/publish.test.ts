@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { main } from '../../src/cli/main';
 import { manifestEntries, readUpdateManifest } from '../../src/host/manifest/reader';
 import { shippedManifest } from '../../src/host/manifest/shipped';
@@ -9,6 +9,7 @@ import { FILE_ENTRY_NAMES } from '../../src/host/manifest/types';
 import { nextVersion, publishPackage, PublishError } from '../../src/host/updater/publish';
 import { runUpdate } from '../../src/host/updater/updater';
 import { copyBuiltPackage, expectValid, snapshot, UpdateHost } from '../fixtures/update-host';
+import { captureOutput } from '../support/output';
 
 const OLD = shippedManifest().trikots;
 const STRUCTURE = 'structure_jsons/WM/structure_32.json';
@@ -136,14 +137,7 @@ describe('publishing refuses, writing nothing', () => {
 });
 
 describe('statcards publish', () => {
-  let lines: string[];
-  let errors: string[];
-  beforeAll(() => {
-    vi.spyOn(process.stdout, 'write').mockImplementation((s) => (lines.push(String(s)), true));
-    vi.spyOn(process.stderr, 'write').mockImplementation((s) => (errors.push(String(s)), true));
-  });
-  afterAll(() => vi.restoreAllMocks());
-  beforeEach(() => ((lines = []), (errors = [])));
+  const { out: lines, err: errors } = captureOutput();
 
   it('prints each changed file and exits 0', async () => {
     changeHeadline(from, STRUCTURE);

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { main } from '../../src/cli/main';
 import { fileForEntry, manifestEntries, readUpdateManifest } from '../../src/host/manifest/reader';
 import { shippedManifest } from '../../src/host/manifest/shipped';
@@ -14,6 +14,7 @@ import { runUpdate, UpdateError } from '../../src/host/updater/updater';
 import { formatProblem } from '../../src/host/validation';
 import { hasFormatCheck } from '../../src/host/updater/file-checks';
 import { copyBuiltPackage, expectValid, snapshot, UpdateHost, type Fault } from '../fixtures/update-host';
+import { captureOutput } from '../support/output';
 
 const OLD = shippedManifest().trikots;
 const NEWER = '3.6.2014T09:05:00';
@@ -375,14 +376,7 @@ describe('format checks of downloaded files', () => {
 });
 
 describe('statcards update', () => {
-  let out: string[];
-  let err: string[];
-  beforeAll(() => {
-    vi.spyOn(process.stdout, 'write').mockImplementation((s) => (out.push(String(s)), true));
-    vi.spyOn(process.stderr, 'write').mockImplementation((s) => (err.push(String(s)), true));
-  });
-  afterAll(() => vi.restoreAllMocks());
-  beforeEach(() => ((out = []), (err = [])));
+  const { out, err } = captureOutput();
 
   it('prints one line per replaced file and exits 0; a refused update prints file: path: reason lines and exits 1', async () => {
     offer([LAYOUT]);
@@ -390,8 +384,8 @@ describe('statcards update', () => {
     expect(out).toEqual([`replaced ${LAYOUT} (${OLD} → ${NEWER})\n`]);
     expect(err.join('')).toMatch(/1 replaced, 166 current/);
 
-    out = [];
-    err = [];
+    out.length = 0;
+    err.length = 0;
     offer([LAYOUT, TRIKOTS]);
     host.faults.set(TRIKOTS, { kind: 'stall' });
     expect(await main(['update', '--from', host.base, '--dir', local, '--timeout', '0.5'])).toBe(1);
