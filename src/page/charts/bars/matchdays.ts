@@ -5,6 +5,12 @@ import { applyOperation, type ChartKind } from '../shared/kind';
 
 /** Full height of a risen column (the turned container clips it). */
 const COLUMN_HEIGHT = '206px';
+/**
+ * Where a column comes to rest: in place, but by a transform of its own. A column left with no
+ * transform at all would stop being a transformed box when its movement ends, and the page would
+ * be laid out again (and its hover state hit-tested) once per column as they come to rest.
+ */
+const RISEN = 'translateY(0)';
 /** Seconds between the starts of neighbouring columns. */
 const COLUMN_DELAY_S = 0.01;
 
@@ -27,7 +33,7 @@ export function matchDays(this: Cash): Cash {
     // Added word by word, as the library's addClass does: a scheme name with blanks gives several.
     column.classList.add(...(`${scheme}_${position}`.match(/\S+/g) ?? []));
     column.style.transition = `transform 1s ease-in ${COLUMN_DELAY_S * i}s`;
-    column.style.transform = 'none';
+    column.style.transform = RISEN;
   });
   return this;
 }
