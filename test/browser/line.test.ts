@@ -130,6 +130,8 @@ describe('line: three matches on the short screen', () => {
 describe('line: a season that scrolls is uncovered from the top', () => {
   it('moves the curve down with the growing lower edge of its container, the first matches first', async () => {
     const card = await drawn(season(34), 'screen_320_568');
+    // the first tile is rendered a few frames in
+    await card.page.clock.runFor(100);
     const at = (ms: number): Promise<{ top: number; bottom: number; canvasTop: number; containerTop: number }> =>
       card.evaluate(`(() => {
         document.getAnimations().forEach((a) => { a.pause(); a.currentTime = ${ms}; });
@@ -386,6 +388,8 @@ describe('line: a season that scrolls is drawn on tiles no longer than what is s
     const card = await webView.page(formCurvePage(matches, screen), { screen, clock: true, waitFor: 'load', deviceScaleFactor: ratio });
     if (containerHeight) await card.evaluate(`document.querySelector('.container').style.height = '${containerHeight}'`);
     await card.evaluate(`$('.lineDiagram').line('${COLOUR}', 2)`);
+    // every tile rendered
+    await card.page.clock.runFor(1000);
     return [card, await card.evaluate<Tiled>(TILED)];
   };
 
@@ -428,6 +432,58 @@ describe('line: a season that scrolls is drawn on tiles no longer than what is s
     expect(painted).toBeGreaterThan(n * 34 * ratio * 2);
     expect(card.pageErrors).toEqual([]);
     await Promise.all([card.close(), whole.close()]);
+  });
+
+  it.each([
+    ['the page draws every frame', 1],
+    ['the page draws one frame in three', 3],
+  ])('renders the tiles one at a time from the first match on, each before any of its curve is uncovered: %s', async (_, slowness) => {
+    const card = await webView.page(formCurvePage(season(34), 'screen_320_568'), { screen: 'screen_320_568', clock: true, waitFor: 'load' });
+    await card.evaluate(`$('.lineDiagram').line('${COLOUR}', 2)`);
+    interface Frame {
+      uncovered: number;
+      tiles: Array<{ offset: number; shown: boolean; painted: boolean }>;
+    }
+    const frames: Frame[] = [];
+    // One page frame (16 ms) at a time; the compositor moves the reveal on by `slowness` frames meanwhile.
+    for (let t = 16 * slowness; t <= 1500 + 16 * slowness; t += 16 * slowness) {
+      await card.page.clock.runFor(16);
+      frames.push(
+        await card.evaluate<Frame>(`(() => {
+          document.getAnimations().forEach((a) => { a.pause(); a.currentTime = ${Math.min(t, 1500)}; });
+          const top = document.querySelector('.container').getBoundingClientRect().top;
+          return {
+            uncovered: Math.max(0, document.querySelector('.lineDiagramContainer').getBoundingClientRect().bottom - top),
+            tiles: [...document.querySelectorAll('.lineDiagram canvas')].map((c) => {
+              const d = c.getContext('2d').getImageData(0, 0, c.width, c.height).data;
+              let painted = false;
+              for (let i = 3; i < d.length && !painted; i += 4) painted = d[i] > 0;
+              return { offset: parseFloat(c.style.left), shown: getComputedStyle(c).display !== 'none', painted };
+            }),
+          };
+        })()`),
+      );
+    }
+    // The curve's ink starts at the first point (12 px) less half the line width.
+    const inkFrom = 12 - 1;
+    for (const frame of frames) {
+      for (const tile of frame.tiles) {
+        // a tile waits only while nothing of the curve on its stretch of the match axis is uncovered
+        if (!tile.shown) expect(Math.max(tile.offset, inkFrom)).toBeGreaterThanOrEqual(frame.uncovered);
+        // and shows only with its share of the curve
+        if (tile.shown) expect(tile.painted).toBe(true);
+      }
+    }
+    // One tile more at a time, in order along the match axis, all of them by the end.
+    const shownCounts = frames.map((f) => f.tiles.filter((t) => t.shown).length);
+    frames.forEach((f, k) => expect(f.tiles.map((t) => t.shown)).toEqual(f.tiles.map((_, i) => i < shownCounts[k])));
+    shownCounts.slice(1).forEach((count, i) => expect(count - shownCounts[i]).toBeLessThanOrEqual(1));
+    expect(shownCounts[shownCounts.length - 1]).toBe(3);
+    expect(frames[frames.length - 1].uncovered).toBeCloseTo(34 * 34, 3);
+    // Nothing of the staging stays on the tiles.
+    expect(await card.evaluate(`[...document.querySelectorAll('.lineDiagram canvas')].map((c) => c.style.display)`)).toEqual(['', '', '']);
+    expect(card.pageErrors).toEqual([]);
+    await card.close();
   });
 
   it('makes the tiles ahead when prepared and hands them to the line operation', async () => {

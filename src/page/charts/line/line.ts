@@ -7,8 +7,8 @@ import { MAX_UNSCROLLED, splitList, type LineLayout } from './layout';
 import { buildDayLabels, buildResultItems, dayLabelsStillFit, insertRows, resultItemsStillFit } from './lists';
 import { measureDiagrams } from './measure';
 import { surfaceFor, takePreparation } from './prepare';
-import { renderInStages } from './stages';
-import { placeTiles } from './tiles';
+import { renderInStages, ROW_STAGES } from './stages';
+import { placeTiles, renderTilesInStages } from './tiles';
 
 /** The form curve starts this long after the other charts, in this colour and line width. */
 export const LINE_START_MS = 500;
@@ -68,16 +68,16 @@ function drawDiagram(element: HTMLElement, h: number, tileLength: number, colour
   const results = preparation.results && resultItemsStillFit(preparation.results, container) ? preparation.results : buildResultItems(container);
   const rows = [...insertRows(days), ...insertRows(results)];
   // A season that scrolls lists its rows from the container's top, and has many of them.
-  if (n > MAX_UNSCROLLED) renderInStages(rows);
+  if (n > MAX_UNSCROLLED) renderInStages(rows, ROW_STAGES);
 
   const surface = surfaceFor(preparation, w, h, tileLength);
   if (!surface) return;
-  placeTiles(element, surface.tiles, w);
   const { marginBtPoints, marginLeft, extraSpaceYLastPoint, extraSpaceY } = layout;
   const diagram = new LineDiagram(surface.context, colour, lineWidth, w, h, marginBtPoints, marginLeft, extraSpaceYLastPoint, extraSpaceY, element);
   values.forEach((v, i) => diagram.addPoint(diagram.percentToPos(parseFloat(v), i)));
   LineAnimation.init(diagram);
-  surface.finish();
+  placeTiles(element, surface.tiles, w);
+  renderTilesInStages(surface);
 }
 
 /** The line operation: applied to the page's lineDiagram elements with the curve's colour and width. */

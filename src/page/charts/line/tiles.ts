@@ -4,10 +4,11 @@
 // A long season's curve is far longer than its scrolling container. A shown surface is handed to
 // the compositor anew with every frame the page draws, and a new one costs most in its first
 // frames; tiles keep each of those pieces to what can be seen. The curve is still drawn once, on
-// a surface of its whole length that is never shown, and copied onto the tiles at whole device
-// pixels: stroked on each tile, the edges cut at a tile's border would change the smoothing of
-// whole rows of pixels, so the tiles would not add up to the one surface's look.
+// a surface of its whole length that is never shown, and each tile gets its share of it copied at
+// whole device pixels: stroked on each tile, the edges cut at a tile's border would change the
+// smoothing of whole rows of pixels, so the tiles would not add up to the one surface's look.
 import { createSurface, pixelRatio } from '../circle/surface';
+import { renderInStages } from './stages';
 
 /** A stretch of the match axis: in layout px, and in whole device pixels of the buffer. */
 export interface TileSpan {
@@ -23,8 +24,11 @@ export interface TiledSurface {
   context: CanvasRenderingContext2D;
   /** The canvases that show the curve, in order along the match axis. */
   tiles: HTMLCanvasElement[];
-  /** Hands what was drawn to the tiles and lets the drawing surface go (nothing to do for one tile). */
-  finish(): void;
+  /**
+   * Copies what was drawn onto one tile (once); after the last tile the drawing surface is let go.
+   * A single tile is the drawing surface: nothing to copy.
+   */
+  fill(tile: HTMLCanvasElement): void;
 }
 
 /**
@@ -63,23 +67,45 @@ export function createTiledSurface(width: number, height: number, visible: numbe
   const spans = tileSpans(width, visible, ratio);
   const drawing = createSurface(width, height);
   if (!drawing) return null;
-  if (spans.length === 1) return { context: drawing.context, tiles: [drawing.canvas], finish: () => {} };
+  if (spans.length === 1) return { context: drawing.context, tiles: [drawing.canvas], fill: () => {} };
   const tiles = spans.map((span) => tileCanvas(span, height, ratio));
   const contexts = tiles.map((tile) => tile.getContext('2d'));
   if (contexts.some((context) => !context)) return null;
-  const finish = (): void => {
-    spans.forEach((span, i) => contexts[i]?.drawImage(drawing.canvas, span.from, 0, span.pixels, drawing.canvas.height, 0, 0, span.pixels, drawing.canvas.height));
+  const unfilled = new Set(tiles);
+  const fill = (tile: HTMLCanvasElement): void => {
+    if (!unfilled.delete(tile)) return;
+    const i = tiles.indexOf(tile);
+    const { from, pixels } = spans[i];
+    contexts[i]?.drawImage(drawing.canvas, from, 0, pixels, drawing.canvas.height, 0, 0, pixels, drawing.canvas.height);
     // An empty buffer frees the drawing surface's pixels.
-    drawing.canvas.width = 0;
+    if (!unfilled.size) drawing.canvas.width = 0;
   };
-  return { context: drawing.context, tiles, finish };
+  return { context: drawing.context, tiles, fill };
+}
+
+/** Frames from one tile's first frame to the next one's. */
+export const TILE_FRAMES_APART = 3;
+
+/**
+ * Renders the tiles of a season that scrolls a stage at a time. The season is uncovered from its
+ * first match on, slowly at first: none of the curve shows before a tenth of a second, the second
+ * tile not before 0.6 s. So the tiles are rendered in that order, the first with the frame after
+ * the rows' first one, each next one TILE_FRAMES_APART frames later: a new tile is dear in each of
+ * its first few frames, and so no two tiles are new together. Each gets its share of the curve in
+ * a task of its own before that, or at the latest in the frame that renders it.
+ */
+export function renderTilesInStages(surface: TiledSurface): void {
+  if (surface.tiles.length < 2) return;
+  for (const tile of surface.tiles) setTimeout(() => surface.fill(tile), 0);
+  renderInStages([surface.tiles], { atOnce: 0, perStage: 1, framesApart: TILE_FRAMES_APART, ready: surface.fill });
 }
 
 /**
- * Puts the tiles into the diagram block. Tiles side by side lie outside the block's flow, so the
- * block is given the whole surface's length, as one surface gives it.
+ * Puts the tiles into the diagram block, ahead of whatever it holds (the markers lie over the
+ * curve). Tiles side by side lie outside the block's flow, so the block is given the whole
+ * surface's length, as one surface gives it.
  */
 export function placeTiles(block: HTMLElement, tiles: HTMLCanvasElement[], width: number): void {
   if (tiles.length > 1) block.style.width = `${width}px`;
-  for (const tile of tiles) block.appendChild(tile);
+  block.prepend(...tiles);
 }
