@@ -486,17 +486,20 @@ describe('line: a season that scrolls is drawn on tiles no longer than what is s
     await card.close();
   });
 
-  it('makes the tiles ahead when prepared and hands them to the line operation', async () => {
+  it('makes the surface, its tiles and the rows ahead when prepared and hands them to the line operation', async () => {
     const card = await webView.page(formCurvePage(season(34), 'screen_320_568'), { screen: 'screen_320_568', clock: true, waitFor: 'load' });
     await card.evaluate(`$('.lineDiagram').prepareLine()`);
-    // The prepared tiles are marked, so the ones drawn on can be told from new ones.
+    // the tasks that build the rows, a part each
+    await card.page.clock.runFor(10);
+    // Whatever the line operation has to make itself is counted.
     await card.evaluate(`(() => {
-      const made = document.createElement;
-      window.madeLater = 0;
-      document.createElement = function (name, ...rest) { if (String(name).toLowerCase() === 'canvas') window.madeLater++; return made.call(this, name, ...rest); };
+      const make = document.createElement;
+      window.madeLater = {};
+      document.createElement = function (name, ...rest) { madeLater[name] = (madeLater[name] || 0) + 1; return make.call(this, name, ...rest); };
     })()`);
     await card.evaluate(`$('.lineDiagram').line('${COLOUR}', 2)`);
-    expect(await card.evaluate('window.madeLater')).toBe(0);
+    // markers only: no surface, tile, label or result item
+    expect(await card.evaluate('window.madeLater')).toEqual({ div: 34 });
     const tiled = await card.evaluate<Tiled>(TILED);
     expect(tiled.tiles.map((t) => t.length)).toEqual([390, 390, 376]);
     await card.close();

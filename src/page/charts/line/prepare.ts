@@ -1,12 +1,13 @@
 // Preparing the form curve in a quiet moment. The start-up asks for it as soon as it has started
-// the charts, 500 ms before the curve is drawn: each diagram's drawing surface is made (its pixel
-// buffers are the dearest single piece of the curve), and in the task after that its day labels
-// and result items are built. The line operation takes what was prepared when it still fits the
-// page (same size, same list texts, same blocks) and makes anything else itself, so the curve it
-// draws is the same either way; only nothing of it is in the document before the operation runs.
+// the charts, 500 ms before the curve is drawn: each diagram's drawing surface and its tiles are
+// made (their pixel buffers are the dearest single piece of the curve), and in the tasks after
+// that its day labels and, a part a task, its result items are built. The line operation takes
+// what was prepared when it still fits the page (same size, same list texts, same blocks) and
+// makes anything else itself, so the curve it draws is the same either way; only nothing of it
+// is in the document before the operation runs.
 import type { Cash } from 'cash-dom';
 import { pixelRatio } from '../circle/surface';
-import { buildDayLabels, buildResultItems, type BuiltRows } from './lists';
+import { buildDayLabels, resultItemsInParts, type BuiltRows } from './lists';
 import { measureDiagrams } from './measure';
 import { createTiledSurface, type TiledSurface } from './tiles';
 
@@ -44,10 +45,23 @@ export function prepareLine(this: Cash): Cash {
       if (!preparation) continue;
       const container = element.closest('.container');
       preparation.days = buildDayLabels(container);
-      preparation.results = buildResultItems(container);
+      prepareResultItems(preparation, container);
     }
   }, 0);
   return this;
+}
+
+/** Matches whose result items are built in one task: each item asks for its crest, which costs. */
+export const RESULT_ITEMS_PER_TASK = 12;
+
+/** Builds the result items RESULT_ITEMS_PER_TASK at a time, a task each; handed over once all are built. */
+function prepareResultItems(preparation: Preparation, container: Element | null): void {
+  const parts = resultItemsInParts(container);
+  const buildSome = (): void => {
+    if (parts.next(RESULT_ITEMS_PER_TASK)) preparation.results = parts.rows;
+    else setTimeout(buildSome, 0);
+  };
+  setTimeout(buildSome, 0);
 }
 
 /** What was prepared for a diagram, handed out once. */
