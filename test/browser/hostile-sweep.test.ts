@@ -15,12 +15,15 @@
 //   markup, the end of a script and line breaks; that text breaks out of whichever place it stands in
 //   unless its escaper holds, and a break-out shows as a script run or as an uncaught error.
 //   Fields holding numbers get one page more with one number kind: the kinds rotate along a running
-//   index over all number fields of all templates (field i gets kind i mod 5), so every number field
-//   meets a kind, every kind meets a fifth of the ~1,300 number fields, and neighbouring fields of
-//   one card meet different kinds. All five kinds for every number field would double the sweep.
+//   index over all number fields of all templates (field i gets kind i mod 5, or the next kind in
+//   turn where that one leaves the page as it was), so every number field meets a kind, every kind
+//   meets about a fifth of the ~1,300 number fields, and neighbouring fields of one card meet
+//   different kinds. All five kinds for every number field would more than double the sweep.
 //
-// The pages run over worker threads with a stand-in each (see card-workers): one thread cannot
-// drive enough pages at once to keep the machine's processors busy.
+// A page whose markup an earlier page of the same template already has is not run again: data reaches
+// a page only through its markup. That leaves out about a third of the field pages (members a
+// template does not show). The rest run over worker threads with a stand-in each (see card-workers):
+// one thread cannot drive enough pages at once to keep the machine's processors busy.
 import Mustache from 'mustache';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { frameFor } from '../../src/gallery/card-run';
@@ -53,6 +56,7 @@ const HOSTILE_TEXT_KIND = 'hostile text';
 const NUMBERS: Record<string, unknown> = { NaN: NaN, Infinity: Infinity, huge: 1e308, negative: -7.5, 'numeric text': '12.5' };
 const NUMBER_KINDS = Object.keys(NUMBERS);
 const EVERY_FIELD = 'every field';
+const ORDINARY = 'the ordinary sample';
 
 /** Observers installed before the page's own scripts: script runs from data, and dialogs. */
 const OBSERVERS = `window.__hostileRuns = [];
@@ -79,28 +83,43 @@ const LEFT_ITS_PLACE = `(() => {
   return found;
 })()`;
 
-/** One page of the sweep: a template rendered from its context with `field` given values of `kind`. */
+/** One page of the sweep: template `key` rendered with `field` given a value of `kind`. */
 interface SweepPage {
   key: string;
   field: string;
   kind: string;
-  context: () => CardContext;
+  html: string;
 }
 
-/** The pages of one template: the ordinary sample, every field at once per kind, then field by field. */
-function sweepPages(key: string, ordinary: CardContext, nextNumberKind: () => string): SweepPage[] {
-  const page = (field: string, kind: string, context: () => CardContext): SweepPage => ({ key, field, kind, context });
+/**
+ * The pages of one template: the ordinary sample first, every field at once per kind, then field by
+ * field; none with the markup of one before it (a field the template does not show, NaN and
+ * Infinity both written as nothing). `nextNumberKind` gives each number field its turn in the rotation.
+ */
+function sweepPages(key: string, ordinary: CardContext, nextNumberKind: () => number): SweepPage[] {
+  const pages: SweepPage[] = [];
+  const seen = new Set<string>();
+  const add = (field: string, kind: string, context: CardContext): boolean => {
+    const html = renderTemplate(key, context);
+    if (seen.has(html)) return false;
+    seen.add(html);
+    pages.push({ key, field, kind, html });
+    return true;
+  };
+  add(ORDINARY, 'as shipped', ordinary);
   const fields = recordFields(ordinary);
-  const pages = [page('the ordinary sample', 'as shipped', () => ordinary)];
-  for (const [kind, text] of Object.entries(TEXTS)) pages.push(page(EVERY_FIELD, kind, () => withEveryValue(ordinary, text)));
+  for (const [kind, text] of Object.entries(TEXTS)) add(EVERY_FIELD, kind, withEveryValue(ordinary, text));
   if (fields.some((f) => f.numeric)) {
-    for (const [kind, n] of Object.entries(NUMBERS)) pages.push(page(EVERY_FIELD, kind, () => withEveryValue(ordinary, n, true)));
+    for (const [kind, n] of Object.entries(NUMBERS)) add(EVERY_FIELD, kind, withEveryValue(ordinary, n, true));
   }
   for (const field of fields) {
-    pages.push(page(field.name, HOSTILE_TEXT_KIND, () => withField(ordinary, field, HOSTILE_TEXT)));
+    add(field.name, HOSTILE_TEXT_KIND, withField(ordinary, field, HOSTILE_TEXT));
     if (!field.numeric) continue;
-    const kind = nextNumberKind();
-    pages.push(page(field.name, kind, () => withField(ordinary, field, NUMBERS[kind])));
+    const first = nextNumberKind();
+    NUMBER_KINDS.some((_, step) => {
+      const kind = NUMBER_KINDS[(first + step) % NUMBER_KINDS.length]!;
+      return add(field.name, kind, withField(ordinary, field, NUMBERS[kind]));
+    });
   }
   return pages;
 }
@@ -129,17 +148,18 @@ beforeAll(async () => {
     probe: LEFT_ITS_PLACE,
   });
   let numberFields = 0;
-  const nextNumberKind = () => NUMBER_KINDS[numberFields++ % NUMBER_KINDS.length]!;
+  const nextNumberKind = () => numberFields++ % NUMBER_KINDS.length;
   const pages: SweepPage[] = [];
   for (const key of keys) {
     const ordinary = await sampleCardContext(samples, key, SCREEN);
-    if (renderTemplate(key, ordinary) !== plainMustache(readTemplate(key), ordinary)) findings.get(key)!.push(`${key}: the ordinary sample renders otherwise than plain Mustache`);
-    pages.push(...sweepPages(key, ordinary, nextNumberKind));
+    const templatePages = sweepPages(key, ordinary, nextNumberKind);
+    if (templatePages[0]!.html !== plainMustache(readTemplate(key), ordinary)) findings.get(key)!.push(`${key}: the ordinary sample renders otherwise than plain Mustache`);
+    pages.push(...templatePages);
   }
   const pool = workers;
-  await inPool(pages, pool.size * PAGES_PER_WORKER, async ({ key, field, kind, context }) => {
+  await inPool(pages, pool.size * PAGES_PER_WORKER, async ({ key, field, kind, html }) => {
     const note = (problem: string) => findings.get(key)!.push(`${key} ${field}, ${kind}: ${problem}`);
-    const job = { html: renderTemplate(key, context()), options: { key, screen: SCREEN, viewport: frameFor(key, SCREEN, landscape) } };
+    const job = { html, options: { key, screen: SCREEN, viewport: frameFor(key, SCREEN, landscape) } };
     try {
       for (const problem of reportProblems(await pool.run(job))) note(problem);
     } catch (error) {
