@@ -41,6 +41,8 @@ import { recordFields, withEveryValue, withField } from '../support/record-field
 const SCREEN = 'screen_320_480' as const;
 /** Pages each worker keeps open at once: enough to cover the waits of a page's start-up. */
 const PAGES_PER_WORKER = 8;
+/** A page runs in well under a second; one still running after this is stuck in its own script. */
+const PAGE_DEADLINE_MS = 60_000;
 
 /** Values that try to leave their place; each would call the page's observer if it ever ran. */
 const TEXTS: Record<string, string> = {
@@ -146,6 +148,7 @@ beforeAll(async () => {
   workers = await CardWorkers.start({
     shared: { files: samplePictureFiles(SAMPLES_ROOT), initScript: OBSERVERS, deviceScaleFactor: 1, stepMs: 1000 },
     probe: LEFT_ITS_PLACE,
+    deadlineMs: PAGE_DEADLINE_MS,
   });
   let numberFields = 0;
   const nextNumberKind = () => numberFields++ % NUMBER_KINDS.length;

@@ -10,6 +10,8 @@ export type SharedRunOptions = Pick<CardRunOptions, 'files' | 'initScript' | 'de
 
 export interface WorkerSetup {
   shared: SharedRunOptions;
+  /** A page that has sent no report by then counts as hung (its script may loop for ever). */
+  deadlineMs: number;
   /** Page expression evaluated once the start-up has run; its value comes back in the report. */
   probe?: string;
 }
@@ -45,11 +47,14 @@ class CardWorker {
   private readonly pending = new Map<number, Pending>();
   private failure: Error | undefined;
 
-  private constructor(private readonly thread: Worker) {}
+  private constructor(
+    private readonly thread: Worker,
+    private readonly deadlineMs: number,
+  ) {}
 
   static start(setup: WorkerSetup): Promise<CardWorker> {
     const thread = new Worker(BOOT, { workerData: { ...setup, module: MODULE } });
-    const worker = new CardWorker(thread);
+    const worker = new CardWorker(thread, setup.deadlineMs);
     return new Promise((resolve, reject) => {
       thread.on('message', (reply: WorkerReply) => {
         if ('ready' in reply) resolve(worker);
@@ -73,7 +78,16 @@ class CardWorker {
   run(id: number, job: CardJob): Promise<CardReport> {
     if (this.failure) return Promise.reject(this.failure);
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      // A hung page keeps its browser busy until the workers close; the sweep goes on without it.
+      const deadline = setTimeout(() => {
+        this.pending.delete(id);
+        reject(new Error(`no report within ${this.deadlineMs / 1000} s: the page hangs`));
+      }, this.deadlineMs);
+      const settled = <T>(then: (value: T) => void) => (value: T) => {
+        clearTimeout(deadline);
+        then(value);
+      };
+      this.pending.set(id, { resolve: settled(resolve), reject: settled(reject) });
       this.thread.postMessage({ kind: 'run', id, job } satisfies WorkerMessage);
     });
   }
