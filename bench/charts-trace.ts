@@ -44,6 +44,8 @@ export interface StartRun {
   /** Style recalculations and layouts run while the start call (and the deferred operation) ran. */
   forcedStyles: number;
   forcedLayouts: number;
+  /** Layouts of the page in the whole window: a movement the compositor carries lays nothing out. */
+  windowLayouts: number;
 }
 
 export interface StartOptions {
@@ -127,6 +129,7 @@ function readTrace(events: TraceEvent[], windowMs: number): Omit<StartRun, 'scri
     stretch: busyCpu > 0 ? busyWall / busyCpu : 1,
     forcedStyles: forced('UpdateLayoutTree'),
     forcedLayouts: forced('Layout'),
+    windowLayouts: main.filter((e) => e.name === 'Layout' && e.ph === 'X' && e.ts >= from && e.ts <= to).length,
   };
 }
 

@@ -177,7 +177,7 @@ function report(layout: Layout, { ours, floor, reference }: Measured): BenchLine
   }
   lines.push({
     label: `${layout.label}: style recalculations / layouts forced by the start (worst of ${RUNS})`,
-    figure: `${worst(ours, 'forcedStyles')} / ${worst(ours, 'forcedLayouts')}; at most ${FORCED_PASSES} each, whatever the number of bars`,
+    figure: `${worst(ours, 'forcedStyles')} / ${worst(ours, 'forcedLayouts')}; at most ${FORCED_PASSES} each, whatever the number of bars; layouts in the whole ${WINDOW_MS} ms ${worst(ours, 'windowLayouts')} (worst) vs ${worst(reference, 'windowLayouts')} transform-only`,
     ok: worst(ours, 'forcedStyles') <= FORCED_PASSES && worst(ours, 'forcedLayouts') <= FORCED_PASSES,
   });
   return lines;

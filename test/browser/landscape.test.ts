@@ -1,5 +1,6 @@
-// The pages shown in landscape, measured in a 480 × 320 frame once their charts have moved:
-// nothing outside the frame, no text under another element, photographs across the whole frame.
+// The pages shown in landscape, measured in the landscape frames of both screens (480 × 320 and
+// 568 × 320) once their charts have moved: nothing outside the frame, no text under another
+// element, photographs across the whole frame.
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { packageDir } from '../../src/host/paths';
@@ -10,8 +11,15 @@ import { advance } from '../fixtures/charts/time';
 import { sample } from '../fixtures/team/season-cards';
 import { useStandIn } from '../support/cards';
 
-const FRAME = { width: 480, height: 320 };
-const SCREEN = 'screen_320_480';
+interface Frame {
+  width: number;
+  height: number;
+  screen: string;
+}
+/** The short screen turned sideways, the frame most of these tests look at, and the tall one. */
+const FRAME: Frame = { width: 480, height: 320, screen: 'screen_320_480' };
+const FRAMES: Frame[] = [FRAME, { width: 568, height: 320, screen: 'screen_320_568' }];
+const SCREEN = FRAME.screen;
 /** Stands in for the photographs: any picture of the package. */
 const PICTURE = 'images/frame/header32.svg';
 
@@ -25,8 +33,8 @@ beforeAll(async () => {
 
 const withPictures = (record: CardContext): CardContext => ({ ...record, teampicture: PICTURE, stadiumpicture: PICTURE });
 
-async function shown(key: string, context: CardContext): Promise<CardPage> {
-  const card = await webView.card(key, context, { screen: SCREEN, viewport: FRAME, frozen: true, run: [`typeof startAnimation === 'function' && startAnimation()`] });
+async function shown(key: string, context: CardContext, frame: Frame = FRAME): Promise<CardPage> {
+  const card = await webView.card(key, context, { screen: frame.screen, viewport: { width: frame.width, height: frame.height }, frozen: true, run: [`typeof startAnimation === 'function' && startAnimation()`] });
   await advance(card, 2500, 50);
   return card;
 }
@@ -39,7 +47,7 @@ interface Fit {
 }
 
 /** Every shown text of the page: inside the frame, and the topmost element at its middle. */
-const fit = (card: CardPage): Promise<Fit> =>
+const fit = (card: CardPage, frame: Frame): Promise<Fit> =>
   card.evaluate(`(() => {
     const texts = [...document.body.querySelectorAll('*')].filter((el) =>
       el.tagName !== 'SCRIPT' && [...el.childNodes].some((n) => n.nodeType === 3 && n.data.trim()) &&
@@ -48,7 +56,7 @@ const fit = (card: CardPage): Promise<Fit> =>
     const outside = [], covered = [];
     for (const el of texts) {
       const r = el.getBoundingClientRect();
-      if (r.left < 0 || r.top < 0 || r.right > ${FRAME.width} + 0.5 || r.bottom > ${FRAME.height} + 0.5) { outside.push(name(el)); continue; }
+      if (r.left < 0 || r.top < 0 || r.right > ${frame.width} + 0.5 || r.bottom > ${frame.height} + 0.5) { outside.push(name(el)); continue; }
       const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
       if (!top || !el.contains(top)) covered.push(name(el) + ' under ' + (top ? top.className || top.tagName : 'nothing'));
     }
@@ -56,7 +64,7 @@ const fit = (card: CardPage): Promise<Fit> =>
     return { scroll: { width: root.scrollWidth, height: root.scrollHeight }, outside, covered };
   })()`);
 
-describe('landscape pages in a 480 × 320 frame', () => {
+describe('landscape pages in the landscape frames', () => {
   it('the link pages shown in landscape are the photographs, the goal distribution and the season course', () => {
     expect(landscapePages.map((p) => [p.key, p.entry.template])).toEqual([
       ['teampicture', 'verein_zoom'],
@@ -69,11 +77,11 @@ describe('landscape pages in a 480 × 320 frame', () => {
   // Each landscape link page as the host frames it (a lone card: last-card foot), the trend cards
   // also with the frame fields of a card in a column (next headline), the 20-team season course,
   // and the page for a photograph that is missing.
-  const cases = (): Array<[string, string, CardContext]> => [
+  const cases = (screen: string): Array<[string, string, CardContext]> => [
     ...landscapePages.map((page): [string, string, CardContext] => [
       `link page ${page.key}`,
       page.entry.template,
-      buildLinkPageContext(withPictures(sample(page.entry.template)), page, SCREEN),
+      buildLinkPageContext(withPictures(sample(page.entry.template)), page, screen),
     ]),
     ['card template_32_9_1 with its sample frame', 'template_32_9_1', sample('template_32_9_1')],
     ['card template_32_9_2 with its sample frame', 'template_32_9_2', sample('template_32_9_2')],
@@ -92,15 +100,15 @@ describe('landscape pages in a 480 × 320 frame', () => {
         legendAbstieg: 'Abstieg',
       },
     ],
-    ['landscape_404', 'landscape_404', { screen: SCREEN }],
+    ['landscape_404', 'landscape_404', { screen }],
   ];
 
-  it('every page keeps all its texts inside the frame and uncovered', async () => {
-    for (const [label, key, context] of cases()) {
-      const card = await shown(key, context);
+  it.each(FRAMES)('every page keeps all its texts inside the $width × $height frame and uncovered', async (frame) => {
+    for (const [label, key, context] of cases(frame.screen)) {
+      const card = await shown(key, { ...context, screen: frame.screen }, frame);
       try {
-        const result = await fit(card);
-        expect({ label, ...result }).toEqual({ label, scroll: FRAME, outside: [], covered: [] });
+        const result = await fit(card, frame);
+        expect({ label, ...result }).toEqual({ label, scroll: { width: frame.width, height: frame.height }, outside: [], covered: [] });
         expect(card.pageErrors).toEqual([]);
       } finally {
         await card.close();
@@ -130,11 +138,12 @@ describe('landscape pages in a 480 × 320 frame', () => {
     }
   });
 
-  it.each(['verein_zoom', 'stadion_zoom'])('%s lays its photograph across the whole frame', async (key) => {
-    const card = await shown(key, withPictures(sample(key)));
+  const photographs = ['verein_zoom', 'stadion_zoom'].flatMap((key) => FRAMES.map((frame): [string, Frame] => [key, frame]));
+  it.each(photographs)('%s lays its photograph across the whole frame (%o)', async (key, frame) => {
+    const card = await shown(key, { ...withPictures(sample(key)), screen: frame.screen }, frame);
     try {
       const box = await card.evaluate<number[]>(`(() => { const r = document.querySelector('.fullImage img').getBoundingClientRect(); return [r.left, r.top, r.width, r.height]; })()`);
-      expect(box).toEqual([0, 0, FRAME.width, FRAME.height]);
+      expect(box).toEqual([0, 0, frame.width, frame.height]);
     } finally {
       await card.close();
     }
