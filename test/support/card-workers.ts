@@ -40,7 +40,10 @@ interface Pending {
 const BOOT = new URL('./card-worker-boot.mjs', import.meta.url);
 const MODULE = new URL('./card-worker.ts', import.meta.url).href;
 
-/** Workers to start on this machine: the browsers of three pages' worth of threads keep a worker's thread busy. */
+/**
+ * A worker per three processors: its thread, its browser and its pages' renderers share them. Once the
+ * processors are busy more workers gain nothing (four, five and seven on fifteen took the same time).
+ */
 export const defaultWorkerCount = (): number => Math.max(1, Math.floor(availableParallelism() / 3));
 
 class CardWorker {
