@@ -1,5 +1,6 @@
-// Runs many card pages at once over worker threads, each with a web-view stand-in of its own: driving
-// the browsers takes a whole thread of its own per few dozen pages, more than one test thread has.
+// Runs many card pages at once over worker threads, each with a web-view stand-in of its own: one
+// thread driving the browsers is busy all the time at about 25 pages a second, well short of what
+// the processors can run.
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import type { CardRunOptions } from '../../src/gallery/card-run';
