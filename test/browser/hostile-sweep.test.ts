@@ -1,15 +1,32 @@
-// Hostile records across every template: each sample with its fields replaced by markup, quotes
-// that would end a string or an attribute, the end of a script, javascript: addresses, line breaks,
-// and for numbers (and texts of digits) NaN, Infinity, huge, negative and numeric texts; every page loaded in Chromium
-// and started. No script from data may run, no dialog open, no navigation start, no error go uncaught.
+// Hostile records across every template: each sample's values replaced by markup, quotes that would
+// end a string or an attribute, the end of a script, javascript: addresses, line breaks, and for
+// numbers (and texts of digits) NaN, Infinity, huge, negative and numeric texts; every page loaded in
+// Chromium and started. No script from data may run, no dialog open, no navigation start, no error
+// go uncaught, and the ordinary sample renders as plain Mustache renders it.
 //
-// One page per template and kind of value, with every field of the record replaced at once: each
-// value passes its own escaper and its own page code, and the observers (a record of script runs
-// and dialogs, the navigation log, uncaught errors, the finished document) watch the whole page,
-// so a value that breaks out is seen whichever other fields stand beside it.
+// The values replaced are those of the whole CardContext a template is rendered from: the record and
+// the frame members its structure entry brings. Two sweeps:
+// - Every field at once, one page per kind of value: cheap, and catches values that only do harm
+//   together.
+// - One field at a time, the rest of the context the ordinary sample. A field is a member path with
+//   list rows taken together (`rows[].goals` is that member in every row), so a value that makes a
+//   page script stop early cannot hide what another field would do. Each field gets one page with a
+//   single text that is at once a javascript: address, a string- and attribute-breaking quote,
+//   markup, the end of a script and line breaks; that text breaks out of whichever place it stands in
+//   unless its escaper holds, and a break-out shows as a script run or as an uncaught error.
+//   Fields holding numbers get one page more with one number kind: the kinds rotate along a running
+//   index over all number fields of all templates (field i gets kind i mod 5, or the next kind in
+//   turn where that one leaves the page as it was), so every number field meets a kind, every kind
+//   meets about a fifth of the ~1,300 number fields, and neighbouring fields of one card meet
+//   different kinds. All five kinds for every number field would more than double the sweep.
+//
+// A page whose markup an earlier page of the same template already has is not run again: data reaches
+// a page only through its markup. That leaves out about a third of the field pages (members a
+// template does not show). The rest run over worker threads with a stand-in each (see card-workers):
+// one thread cannot drive enough pages at once to keep the machine's processors busy.
 import Mustache from 'mustache';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { frameFor, runCard } from '../../src/gallery/card-run';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { frameFor } from '../../src/gallery/card-run';
 import { inPool } from '../../src/gallery/pool';
 import { packageDir } from '../../src/host/paths';
 import { readTemplate, renderTemplate, type CardContext } from '../../src/host/render';
@@ -17,11 +34,15 @@ import { listTemplates } from '../../src/viewer/catalogue';
 import { sampleCardContext } from '../../src/viewer/card-frames';
 import { landscapeTemplates } from '../../src/viewer/link-pages';
 import { samplePictureFiles, SAMPLES_ROOT } from '../../src/viewer/sample-pictures/addresses';
-import { readSampleRecord, sampleDirs } from '../../src/viewer/samples';
-import { useStandIn } from '../support/cards';
+import { sampleDirs } from '../../src/viewer/samples';
+import { CardWorkers, type CardReport } from '../support/card-workers';
+import { recordFields, withEveryValue, withField } from '../support/record-fields';
 
 const SCREEN = 'screen_320_480' as const;
-const PAGES_AT_ONCE = 8;
+/** Pages each worker keeps open at once: enough to cover the waits of a page's start-up. */
+const PAGES_PER_WORKER = 8;
+/** A page runs in well under a second; one still running after this is stuck in its own script. */
+const PAGE_DEADLINE_MS = 60_000;
 
 /** Values that try to leave their place; each would call the page's observer if it ever ran. */
 const TEXTS: Record<string, string> = {
@@ -31,21 +52,13 @@ const TEXTS: Record<string, string> = {
   'javascript: address': 'javascript:__hostileRan("address")',
   'line breaks': 'eins\nzwei\r\ndrei\u2028vier\u2029fünf',
 };
+/** The five texts in one: an address first (a link takes it whole), its call without quotes so theirs stay paired. */
+const HOSTILE_TEXT = ['javascript:__hostileRan(`address`)//', TEXTS.quotes, TEXTS.markup, TEXTS['end of script'], TEXTS['line breaks']].join('');
+const HOSTILE_TEXT_KIND = 'hostile text';
 const NUMBERS: Record<string, unknown> = { NaN: NaN, Infinity: Infinity, huge: 1e308, negative: -7.5, 'numeric text': '12.5' };
-
-/** A copy of `value` with every leaf (or every number leaf) replaced. */
-function replaceLeaves(value: unknown, replacement: unknown, numbersOnly: boolean): unknown {
-  if (Array.isArray(value)) return value.map((item) => replaceLeaves(item, replacement, numbersOnly));
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, replaceLeaves(v, replacement, numbersOnly)]));
-  }
-  return numbersOnly && !isNumber(value) ? value : replacement;
-}
-
-/** Numbers, and the texts of digits that records bring ids and counts in. */
-const isNumber = (value: unknown): boolean => typeof value === 'number' || (typeof value === 'string' && /^-?\d+(?:\.\d+)?$/.test(value));
-
-const hasNumbers = (value: unknown): boolean => isNumber(value) || (value !== null && typeof value === 'object' && Object.values(value).some(hasNumbers));
+const NUMBER_KINDS = Object.keys(NUMBERS);
+const EVERY_FIELD = 'every field';
+const ORDINARY = 'the ordinary sample';
 
 /** Observers installed before the page's own scripts: script runs from data, and dialogs. */
 const OBSERVERS = `window.__hostileRuns = [];
@@ -72,44 +85,95 @@ const LEFT_ITS_PLACE = `(() => {
   return found;
 })()`;
 
+/** One page of the sweep: template `key` rendered with `field` given a value of `kind`. */
+interface SweepPage {
+  key: string;
+  field: string;
+  kind: string;
+  html: string;
+}
+
+/**
+ * The pages of one template: the ordinary sample first, every field at once per kind, then field by
+ * field; none with the markup of one before it (a field the template does not show, NaN and
+ * Infinity both written as nothing). `nextNumberKind` gives each number field its turn in the rotation.
+ */
+function sweepPages(key: string, ordinary: CardContext, nextNumberKind: () => number): SweepPage[] {
+  const pages: SweepPage[] = [];
+  const seen = new Set<string>();
+  const add = (field: string, kind: string, context: CardContext): boolean => {
+    const html = renderTemplate(key, context);
+    if (seen.has(html)) return false;
+    seen.add(html);
+    pages.push({ key, field, kind, html });
+    return true;
+  };
+  add(ORDINARY, 'as shipped', ordinary);
+  const fields = recordFields(ordinary);
+  for (const [kind, text] of Object.entries(TEXTS)) add(EVERY_FIELD, kind, withEveryValue(ordinary, text));
+  if (fields.some((f) => f.numeric)) {
+    for (const [kind, n] of Object.entries(NUMBERS)) add(EVERY_FIELD, kind, withEveryValue(ordinary, n, true));
+  }
+  for (const field of fields) {
+    add(field.name, HOSTILE_TEXT_KIND, withField(ordinary, field, HOSTILE_TEXT));
+    if (!field.numeric) continue;
+    const first = nextNumberKind();
+    NUMBER_KINDS.some((_, step) => {
+      const kind = NUMBER_KINDS[(first + step) % NUMBER_KINDS.length]!;
+      return add(field.name, kind, withField(ordinary, field, NUMBERS[kind]));
+    });
+  }
+  return pages;
+}
+
+/** What a page's report shows wrong, one line each. */
+function reportProblems(report: CardReport): string[] {
+  return [
+    ...(report.probe as string[]),
+    ...report.pageErrors.map((message) => `uncaught error: ${message}`),
+    ...report.navigations.filter((nav) => nav.kind !== 'pageLoaded').map((nav) => `navigation to ${nav.url}`),
+  ];
+}
+
 const plainMustache = (template: string, view: unknown): string => Mustache.render(template, view, {}, { escape: (v: unknown) => String(v) });
 
 const keys = listTemplates(packageDir());
-/** Per template: what went wrong, one line per kind of value and problem. */
-const findings = new Map<string, string[]>();
-const webView = useStandIn();
+/** Per template: what went wrong, one line per page and problem, naming the template, field and kind. */
+const findings = new Map<string, string[]>(keys.map((key) => [key, []]));
+let workers: CardWorkers | undefined;
 
 beforeAll(async () => {
   const samples = { packageDir: packageDir(), samples: sampleDirs(SAMPLES_ROOT) };
-  const files = samplePictureFiles(SAMPLES_ROOT);
   const landscape = await landscapeTemplates(packageDir());
-  const jobs: Array<{ key: string; kind: string; change: (record: CardContext) => CardContext }> = [];
+  workers = await CardWorkers.start({
+    shared: { files: samplePictureFiles(SAMPLES_ROOT), initScript: OBSERVERS, deviceScaleFactor: 1, stepMs: 1000 },
+    probe: LEFT_ITS_PLACE,
+    deadlineMs: PAGE_DEADLINE_MS,
+  });
+  let numberFields = 0;
+  const nextNumberKind = () => numberFields++ % NUMBER_KINDS.length;
+  const pages: SweepPage[] = [];
   for (const key of keys) {
-    findings.set(key, []);
-    jobs.push({ key, kind: 'ordinary sample', change: (record) => record });
-    for (const [kind, text] of Object.entries(TEXTS)) jobs.push({ key, kind, change: (record) => replaceLeaves(record, text, false) as CardContext });
-    if (hasNumbers(readSampleRecord(samples.samples, key).record)) {
-      for (const [kind, n] of Object.entries(NUMBERS)) jobs.push({ key, kind, change: (record) => replaceLeaves(record, n, true) as CardContext });
-    }
+    const ordinary = await sampleCardContext(samples, key, SCREEN);
+    const templatePages = sweepPages(key, ordinary, nextNumberKind);
+    if (templatePages[0]!.html !== plainMustache(readTemplate(key), ordinary)) findings.get(key)!.push(`${key}: the ordinary sample renders otherwise than plain Mustache`);
+    pages.push(...templatePages);
   }
-  await inPool(jobs, PAGES_AT_ONCE, async ({ key, kind, change }) => {
-    const note = (problem: string) => findings.get(key)!.push(`${kind}: ${problem}`);
-    const context = await sampleCardContext(samples, key, SCREEN, change);
-    const html = renderTemplate(key, context);
-    if (kind === 'ordinary sample' && html !== plainMustache(readTemplate(key), context)) note('renders otherwise than plain Mustache');
-    const viewport = frameFor(key, SCREEN, landscape);
-    const run = await runCard(webView.host, html, { key, screen: SCREEN, viewport, files, initScript: OBSERVERS, deviceScaleFactor: 1, stepMs: 1000 });
+  const pool = workers;
+  await inPool(pages, pool.size * PAGES_PER_WORKER, async ({ key, field, kind, html }) => {
+    const note = (problem: string) => findings.get(key)!.push(`${key} ${field}, ${kind}: ${problem}`);
+    const job = { html, options: { key, screen: SCREEN, viewport: frameFor(key, SCREEN, landscape) } };
     try {
-      for (const problem of await run.card.evaluate<string[]>(LEFT_ITS_PLACE)) note(problem);
-      for (const message of run.card.pageErrors) note(`uncaught error: ${message}`);
-      for (const nav of run.card.navigations) if (nav.kind !== 'pageLoaded') note(`navigation to ${nav.url}`);
-    } finally {
-      await run.card.close();
+      for (const problem of reportProblems(await pool.run(job))) note(problem);
+    } catch (error) {
+      note(`the page did not run: ${(error as Error).message.split('\n')[0]}`);
     }
   });
 }, 300_000);
 
-describe('hostile record values on every template', () => {
+afterAll(async () => workers?.close());
+
+describe('hostile record values on every template, all fields at once and one at a time', () => {
   it.each(keys)('%s', (key) => {
     expect(findings.get(key)).toEqual([]);
   });
