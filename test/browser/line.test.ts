@@ -12,34 +12,44 @@ async function drawn(matches: Match[], screen = 'screen_320_480', deviceScaleFac
   return webView.page(formCurvePage(matches, screen), { screen, clock: true, waitFor: 'load', deviceScaleFactor, run: [`$('.lineDiagram').line('${COLOUR}', 2)`] });
 }
 
+interface Tile {
+  width: number;
+  height: number;
+  cssWidth: string;
+  cssHeight: string;
+  /** Offset along the match axis ("" for a surface in the block's flow). */
+  left: string;
+}
+
 interface Geometry {
   bodyClasses: string[];
-  canvas: { width: number; height: number; cssWidth: string; cssHeight: string };
+  /** The drawing surface's tiles along the match axis, in order. */
+  tiles: Tile[];
   markers: Array<{ top: number; left: number }>;
   gridHeight: string;
   containerHeight: string;
 }
 
 const geometry = (card: CardPage): Promise<Geometry> =>
-  card.evaluate(`(() => {
-    const canvas = document.querySelector('.lineDiagram canvas');
-    return {
-      bodyClasses: [...document.body.classList],
-      canvas: { width: canvas.width, height: canvas.height, cssWidth: canvas.style.width, cssHeight: canvas.style.height },
-      markers: [...document.querySelectorAll('.lineDiagram .circleForLine')].map((m) => ({ top: parseFloat(m.style.top), left: parseFloat(m.style.left) })),
-      gridHeight: document.querySelector('.lineGrid').style.height,
-      containerHeight: document.querySelector('.lineDiagramContainer').style.height,
-    };
-  })()`);
+  card.evaluate(`(() => ({
+    bodyClasses: [...document.body.classList],
+    tiles: [...document.querySelectorAll('.lineDiagram canvas')].map((c) => ({ width: c.width, height: c.height, cssWidth: c.style.width, cssHeight: c.style.height, left: c.style.left })),
+    markers: [...document.querySelectorAll('.lineDiagram .circleForLine')].map((m) => ({ top: parseFloat(m.style.top), left: parseFloat(m.style.left) })),
+    gridHeight: document.querySelector('.lineGrid').style.height,
+    containerHeight: document.querySelector('.lineDiagramContainer').style.height,
+  }))()`);
 
-/** Alpha and colour of surface pixels at layout positions (x along the match axis, y along the value axis). */
+/**
+ * Alpha and colour of surface pixels at layout positions (x along the match axis, y along the
+ * value axis), read from the tile that holds x.
+ */
 const pixels = (card: CardPage, points: Array<[number, number]>): Promise<Array<{ a: number; rgb: number[] }>> =>
   card.evaluate(`(() => {
-    const canvas = document.querySelector('.lineDiagram canvas');
-    const r = canvas.width / parseFloat(canvas.style.width);
-    const context = canvas.getContext('2d');
+    const tiles = [...document.querySelectorAll('.lineDiagram canvas')].map((canvas) => ({ canvas, offset: parseFloat(canvas.style.left) || 0 }));
     return ${JSON.stringify(points)}.map(([x, y]) => {
-      const d = context.getImageData(Math.round(x * r), Math.round(y * r), 1, 1).data;
+      const { canvas, offset } = tiles.filter((t) => t.offset <= x).pop();
+      const r = canvas.width / parseFloat(canvas.style.width);
+      const d = canvas.getContext('2d').getImageData(Math.round((x - offset) * r), Math.round(y * r), 1, 1).data;
       return { a: d[3], rgb: [d[0], d[1], d[2]] };
     });
   })()`);
@@ -58,8 +68,9 @@ describe('line: three matches on the short screen', () => {
     expect(g.bodyClasses).toContain('places3');
     expect(g.gridHeight).toBe(`${3 * mbp}px`);
     expect(g.containerHeight).toBe(`${3 * mbp}px`);
-    // 374 × 130 layout px at the stand-in's pixel ratio of 2.
-    expect(g.canvas).toEqual({ width: 748, height: 260, cssWidth: `${3 * mbp}px`, cssHeight: '130px' });
+    // One surface of 374 × 130 layout px at the stand-in's pixel ratio of 2, though longer than the 290 px shown:
+    // a season that fits is not cut.
+    expect(g.tiles).toEqual([{ width: 748, height: 260, cssWidth: `${3 * mbp}px`, cssHeight: '130px', left: '' }]);
 
     const points = expectedPoints(3, mbp);
     expect(points).toEqual([[12, 2], [136.66666666666669, 65], [261.33333333333337, 128]]);
@@ -119,6 +130,8 @@ describe('line: three matches on the short screen', () => {
 describe('line: a season that scrolls is uncovered from the top', () => {
   it('moves the curve down with the growing lower edge of its container, the first matches first', async () => {
     const card = await drawn(season(34), 'screen_320_568');
+    // the first tile is rendered a few frames in
+    await card.page.clock.runFor(100);
     const at = (ms: number): Promise<{ top: number; bottom: number; canvasTop: number; containerTop: number }> =>
       card.evaluate(`(() => {
         document.getAnimations().forEach((a) => { a.pause(); a.currentTime = ${ms}; });
@@ -209,7 +222,8 @@ describe('line: eleven matches', () => {
     const card = await drawn(season(11), 'screen_320_480');
     const g = await geometry(card);
     expect(g.gridHeight).toBe(`${11 * 34}px`);
-    expect(g.canvas.cssWidth).toBe(`${11 * 34}px`);
+    // 374 px of curve on tiles of at most the 290 px shown
+    expect(g.tiles.map((t) => [t.left, t.cssWidth])).toEqual([['0px', '290px'], ['290px', '84px']]);
     await card.evaluate(`document.getAnimations().forEach((a) => a.finish())`);
     const state = await card.evaluate<{ classes: string[]; overflow: string; scrollable: boolean; hints: string[] }>(`(() => {
       const c = document.querySelector('.container');
@@ -302,20 +316,203 @@ describe('line: drawing surface', () => {
   it.each([1, 3])('follows a device pixel ratio of %i', async (ratio) => {
     const card = await drawn(season(11), 'screen_320_568', ratio);
     const g = await geometry(card);
-    expect(g.canvas).toEqual({ width: 374 * ratio, height: 130 * ratio, cssWidth: '374px', cssHeight: '130px' });
+    expect(g.tiles).toEqual([{ width: 374 * ratio, height: 130 * ratio, cssWidth: '374px', cssHeight: '130px', left: '' }]);
     const [p] = await pixels(card, [[12 + 34, 65]]);
     expect(p.a).toBeGreaterThan(200);
     await card.close();
   });
 });
 
+describe('line: a season that scrolls is drawn on tiles no longer than what is seen', () => {
+  /**
+   * The tiles as they lie along the match axis, the diagram block's size, and the tiles' pixels put
+   * side by side into one buffer, as a PNG address.
+   */
+  const TILED = `(() => {
+    const block = document.querySelector('.lineDiagram');
+    const canvases = [...block.querySelectorAll('canvas')];
+    const r = window.devicePixelRatio;
+    const whole = document.createElement('canvas');
+    whole.width = canvases.reduce((sum, c) => sum + c.width, 0);
+    whole.height = canvases[0].height;
+    const context = whole.getContext('2d');
+    let at = 0;
+    for (const c of canvases) {
+      context.drawImage(c, at, 0);
+      at += c.width;
+    }
+    return {
+      tiles: canvases.map((c) => ({ width: c.width, height: c.height, offset: parseFloat(c.style.left) || 0, length: parseFloat(c.style.width), cssHeight: c.style.height })),
+      block: [block.offsetWidth, block.offsetHeight],
+      shown: document.querySelector('.container').clientHeight,
+      markers: [...block.querySelectorAll('.circleForLine')].map((m) => m.style.cssText),
+      ratio: r,
+      pixels: whole.toDataURL(),
+    };
+  })()`;
+  interface Tiled {
+    tiles: Array<{ width: number; height: number; offset: number; length: number; cssHeight: string }>;
+    block: [number, number];
+    shown: number;
+    markers: string[];
+    ratio: number;
+    pixels: string;
+  }
+
+  /** Pixels of two PNG addresses that differ, and pixels of the first that are painted at all. */
+  const comparePixels = (card: CardPage, a: string, b: string): Promise<{ differing: number; painted: number }> =>
+    card.evaluate(`(async () => {
+      const read = async (address) => {
+        const picture = new Image();
+        picture.src = address;
+        await picture.decode();
+        const c = document.createElement('canvas');
+        c.width = picture.width;
+        c.height = picture.height;
+        const context = c.getContext('2d');
+        context.drawImage(picture, 0, 0);
+        return context.getImageData(0, 0, c.width, c.height).data;
+      };
+      const [x, y] = await Promise.all([read(${JSON.stringify(a)}), read(${JSON.stringify(b)})]);
+      if (x.length !== y.length) return { differing: -1, painted: 0 };
+      let differing = 0;
+      let painted = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        if (x[i] !== y[i] || x[i + 1] !== y[i + 1] || x[i + 2] !== y[i + 2] || x[i + 3] !== y[i + 3]) differing++;
+        if (x[i + 3]) painted++;
+      }
+      return { differing, painted };
+    })()`);
+
+  const drawnWith = async (matches: Match[], screen: string, ratio: number, containerHeight?: string): Promise<[CardPage, Tiled]> => {
+    const card = await webView.page(formCurvePage(matches, screen), { screen, clock: true, waitFor: 'load', deviceScaleFactor: ratio });
+    if (containerHeight) await card.evaluate(`document.querySelector('.container').style.height = '${containerHeight}'`);
+    await card.evaluate(`$('.lineDiagram').line('${COLOUR}', 2)`);
+    // every tile rendered
+    await card.page.clock.runFor(1000);
+    return [card, await card.evaluate<Tiled>(TILED)];
+  };
+
+  it.each([
+    ['34 matches, tall screen, ratio 2', 34, 'screen_320_568', 2, [390, 390, 376]],
+    ['34 matches, short screen, ratio 2', 34, 'screen_320_480', 2, [290, 290, 290, 286]],
+    ['34 matches, tall screen, ratio 3', 34, 'screen_320_568', 3, [390, 390, 376]],
+    ['11 matches, short screen, ratio 1', 11, 'screen_320_480', 1, [290, 84]],
+    ['34 matches, ratio 1.5, a container 301 px high', 34, 'screen_320_568', 1.5, [451 / 1.5, 451 / 1.5, 451 / 1.5, 254]],
+  ])('%s: the tiles cover the curve as one surface would, pixel for pixel', async (_, n, screen, ratio, lengths) => {
+    const odd = ratio === 1.5 ? '301px' : undefined;
+    const [card, tiled] = await drawnWith(season(n), screen, ratio, odd);
+    // One surface of the season's whole length, as a container that shows it all gets.
+    const [whole, single] = await drawnWith(season(n), screen, ratio, '2000px');
+    expect(single.tiles).toHaveLength(1);
+
+    const w = n * 34;
+    // (style lengths read back with six digits)
+    expect(tiled.tiles.map((t) => t.length)).toEqual(lengths.map((l) => expect.closeTo(l, 3)));
+    let pixels = 0;
+    for (const tile of tiled.tiles) {
+      // side by side from the first match on, at whole device pixels, each no longer than the container shows
+      expect(tile.offset * ratio).toBeCloseTo(pixels, 2);
+      expect(tile.length).toBeLessThanOrEqual(tiled.shown);
+      // the one surface's pixel ratio and value axis
+      expect(tile.width).toBe(Math.round(tile.length * ratio));
+      expect([tile.height, tile.cssHeight]).toEqual([130 * ratio, '130px']);
+      pixels += tile.width;
+    }
+    const last = tiled.tiles[tiled.tiles.length - 1];
+    expect(last.offset + last.length).toBeCloseTo(w, 3);
+    expect(pixels).toBe(single.tiles[0].width);
+    // The diagram block keeps the curve's length, and the markers stay where they are.
+    expect(tiled.block).toEqual(single.block);
+    expect(tiled.markers).toEqual(single.markers);
+    expect(tiled.markers).toHaveLength(n);
+
+    const { differing, painted } = await comparePixels(card, tiled.pixels, single.pixels);
+    expect(differing).toBe(0);
+    expect(painted).toBeGreaterThan(n * 34 * ratio * 2);
+    expect(card.pageErrors).toEqual([]);
+    await Promise.all([card.close(), whole.close()]);
+  });
+
+  it.each([
+    ['the page draws every frame', 1],
+    ['the page draws one frame in three', 3],
+  ])('renders the tiles one at a time from the first match on, each before any of its curve is uncovered: %s', async (_, slowness) => {
+    const card = await webView.page(formCurvePage(season(34), 'screen_320_568'), { screen: 'screen_320_568', clock: true, waitFor: 'load' });
+    await card.evaluate(`$('.lineDiagram').line('${COLOUR}', 2)`);
+    interface Frame {
+      uncovered: number;
+      tiles: Array<{ offset: number; shown: boolean; painted: boolean }>;
+    }
+    const frames: Frame[] = [];
+    // One page frame (16 ms) at a time; the compositor moves the reveal on by `slowness` frames meanwhile.
+    for (let t = 16 * slowness; t <= 1500 + 16 * slowness; t += 16 * slowness) {
+      await card.page.clock.runFor(16);
+      frames.push(
+        await card.evaluate<Frame>(`(() => {
+          document.getAnimations().forEach((a) => { a.pause(); a.currentTime = ${Math.min(t, 1500)}; });
+          const top = document.querySelector('.container').getBoundingClientRect().top;
+          return {
+            uncovered: Math.max(0, document.querySelector('.lineDiagramContainer').getBoundingClientRect().bottom - top),
+            tiles: [...document.querySelectorAll('.lineDiagram canvas')].map((c) => {
+              const d = c.getContext('2d').getImageData(0, 0, c.width, c.height).data;
+              let painted = false;
+              for (let i = 3; i < d.length && !painted; i += 4) painted = d[i] > 0;
+              return { offset: parseFloat(c.style.left), shown: getComputedStyle(c).display !== 'none', painted };
+            }),
+          };
+        })()`),
+      );
+    }
+    // The curve's ink starts at the first point (12 px) less half the line width.
+    const inkFrom = 12 - 1;
+    for (const frame of frames) {
+      for (const tile of frame.tiles) {
+        // a tile waits only while nothing of the curve on its stretch of the match axis is uncovered
+        if (!tile.shown) expect(Math.max(tile.offset, inkFrom)).toBeGreaterThanOrEqual(frame.uncovered);
+        // and shows only with its share of the curve
+        if (tile.shown) expect(tile.painted).toBe(true);
+      }
+    }
+    // One tile more at a time, in order along the match axis, all of them by the end.
+    const shownCounts = frames.map((f) => f.tiles.filter((t) => t.shown).length);
+    frames.forEach((f, k) => expect(f.tiles.map((t) => t.shown)).toEqual(f.tiles.map((_, i) => i < shownCounts[k])));
+    shownCounts.slice(1).forEach((count, i) => expect(count - shownCounts[i]).toBeLessThanOrEqual(1));
+    expect(shownCounts[shownCounts.length - 1]).toBe(3);
+    expect(frames[frames.length - 1].uncovered).toBeCloseTo(34 * 34, 3);
+    // Nothing of the staging stays on the tiles.
+    expect(await card.evaluate(`[...document.querySelectorAll('.lineDiagram canvas')].map((c) => c.style.display)`)).toEqual(['', '', '']);
+    expect(card.pageErrors).toEqual([]);
+    await card.close();
+  });
+
+  it('makes the surface, its tiles and the rows ahead when prepared and hands them to the line operation', async () => {
+    const card = await webView.page(formCurvePage(season(34), 'screen_320_568'), { screen: 'screen_320_568', clock: true, waitFor: 'load' });
+    await card.evaluate(`$('.lineDiagram').prepareLine()`);
+    // the tasks that build the rows, a part each
+    await card.page.clock.runFor(10);
+    // Whatever the line operation has to make itself is counted.
+    await card.evaluate(`(() => {
+      const make = document.createElement;
+      window.madeLater = {};
+      document.createElement = function (name, ...rest) { madeLater[name] = (madeLater[name] || 0) + 1; return make.call(this, name, ...rest); };
+    })()`);
+    await card.evaluate(`$('.lineDiagram').line('${COLOUR}', 2)`);
+    // markers only: no surface, tile, label or result item
+    expect(await card.evaluate('window.madeLater')).toEqual({ div: 34 });
+    const tiled = await card.evaluate<Tiled>(TILED);
+    expect(tiled.tiles.map((t) => t.length)).toEqual([390, 390, 376]);
+    await card.close();
+  });
+});
+
 describe('line: made ready ahead, rows rendered a few at a time', () => {
-  /** What the card shows once every row is rendered: the container's markup and the curve's pixels. */
-  const finished = async (card: CardPage): Promise<{ markup: string; curve: string }> => {
+  /** What the card shows once every row is rendered: the container's markup and the pixels of every tile of the curve. */
+  const finished = async (card: CardPage): Promise<{ markup: string; curve: string[] }> => {
     await card.page.clock.runFor(1000);
     return card.evaluate(`({
       markup: document.querySelector('.container').innerHTML,
-      curve: document.querySelector('.lineDiagram canvas').toDataURL(),
+      curve: [...document.querySelectorAll('.lineDiagram canvas')].map((c) => c.toDataURL()),
     })`);
   };
   const open = (matches: Match[], screen = 'screen_320_568'): Promise<CardPage> =>

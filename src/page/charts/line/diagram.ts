@@ -27,6 +27,8 @@ export class LineDiagram {
     readonly marginLeft: number,
     readonly extraSpaceYLastPoint: number,
     readonly extraSpaceY: number,
+    /** The diagram block the markers go into: the one that holds the surface, unless given. */
+    readonly block: HTMLElement | null = context.canvas.parentElement,
   ) {
     context.strokeStyle = colour;
     context.lineWidth = lineWidth;
@@ -95,9 +97,9 @@ export class LineDiagram {
     this.context.stroke();
   }
 
-  /** A marker in the diagram block that holds the surface; a position that is not a number places none. */
+  /** A marker in the diagram block; a position that is not a number places none. */
   private placeMarker(top: number, left: number): void {
-    const block = this.context.canvas.parentElement;
+    const block = this.block;
     if (!block || !Number.isFinite(top) || !Number.isFinite(left)) return;
     const marker = document.createElement('div');
     marker.className = 'circleForLine';

@@ -7,7 +7,8 @@ import { MAX_UNSCROLLED, splitList, type LineLayout } from './layout';
 import { buildDayLabels, buildResultItems, dayLabelsStillFit, insertRows, resultItemsStillFit } from './lists';
 import { measureDiagrams } from './measure';
 import { surfaceFor, takePreparation } from './prepare';
-import { renderInStages } from './stages';
+import { renderInStages, ROW_STAGES } from './stages';
+import { placeTiles, renderTilesInStages } from './tiles';
 
 /** The form curve starts this long after the other charts, in this colour and line width. */
 export const LINE_START_MS = 500;
@@ -54,8 +55,11 @@ function layOutPage(diagrams: HTMLElement[], turns: string[], n: number, layout:
   reveal(diagrams, turns, length, n <= MAX_UNSCROLLED);
 }
 
-/** Draws one diagram element: labels and result items of its card, then the curve on a new surface. */
-function drawDiagram(element: HTMLElement, h: number, colour: string, lineWidth: number, n: number, layout: LineLayout): void {
+/**
+ * Draws one diagram element: labels and result items of its card, then the curve on a new surface,
+ * in tiles no longer than `tileLength`.
+ */
+function drawDiagram(element: HTMLElement, h: number, tileLength: number, colour: string, lineWidth: number, n: number, layout: LineLayout): void {
   const preparation = takePreparation(element);
   const values = splitList(element.getAttribute('data-percents'));
   const w = n * layout.marginBtPoints;
@@ -64,15 +68,16 @@ function drawDiagram(element: HTMLElement, h: number, colour: string, lineWidth:
   const results = preparation.results && resultItemsStillFit(preparation.results, container) ? preparation.results : buildResultItems(container);
   const rows = [...insertRows(days), ...insertRows(results)];
   // A season that scrolls lists its rows from the container's top, and has many of them.
-  if (n > MAX_UNSCROLLED) renderInStages(rows);
+  if (n > MAX_UNSCROLLED) renderInStages(rows, ROW_STAGES);
 
-  const surface = surfaceFor(preparation, w, h);
+  const surface = surfaceFor(preparation, w, h, tileLength);
   if (!surface) return;
-  element.appendChild(surface.canvas);
   const { marginBtPoints, marginLeft, extraSpaceYLastPoint, extraSpaceY } = layout;
-  const diagram = new LineDiagram(surface.context, colour, lineWidth, w, h, marginBtPoints, marginLeft, extraSpaceYLastPoint, extraSpaceY);
+  const diagram = new LineDiagram(surface.context, colour, lineWidth, w, h, marginBtPoints, marginLeft, extraSpaceYLastPoint, extraSpaceY, element);
   values.forEach((v, i) => diagram.addPoint(diagram.percentToPos(parseFloat(v), i)));
   LineAnimation.init(diagram);
+  placeTiles(element, surface.tiles, w);
+  renderTilesInStages(surface);
 }
 
 /** The line operation: applied to the page's lineDiagram elements with the curve's colour and width. */
@@ -80,9 +85,9 @@ export function line(this: Cash, colour: string, lineWidth: number): Cash {
   if (!this.length) return this;
   // Every size is read before anything is written, so the page is laid out once.
   const elements = this.get();
-  const { heights, turns, n, layout } = measureDiagrams(elements);
+  const { heights, tileLengths, turns, n, layout } = measureDiagrams(elements);
   layOutPage(elements, turns, n, layout);
-  elements.forEach((element, i) => drawDiagram(element, heights[i], colour, lineWidth, n, layout));
+  elements.forEach((element, i) => drawDiagram(element, heights[i], tileLengths[i], colour, lineWidth, n, layout));
   return this;
 }
 

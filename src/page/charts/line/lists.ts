@@ -54,21 +54,41 @@ function resultLists(container: Element | null): [scores: string, logos: string,
   return [textOf(list, '.score'), textOf(list, '.logo'), textOf(list, '.scoreType')];
 }
 
+/** Result items built a few at a time: `next(count)` builds the next `count` matches' items. */
+export interface ResultItemsInParts {
+  rows: BuiltRows;
+  /** Builds the items of up to `count` more matches for every list; true once all are built. */
+  next(count: number): boolean;
+}
+
 /**
  * One two-item list per match, the latest first, for every scoreLogoList of a scroller: the result
  * over the venue letter in brackets (bold for a home match), then the 30 × 30 px crest. Texts and
- * addresses are set as text and attribute, never parsed as markup.
+ * addresses are set as text and attribute, never parsed as markup. The lists are read at once;
+ * the items are built in parts, so that a quiet moment need not build a whole season's crests.
  */
-export function buildResultItems(container: Element | null): BuiltRows {
+export function resultItemsInParts(container: Element | null): ResultItemsInParts {
   const lists = resultLists(container);
   const [scores, logos, types] = lists.map((text) => splitList(text).reverse());
   const targets = resultTargets();
-  const fragments = targets.map(() => {
-    const items = document.createDocumentFragment();
-    logos.forEach((logo, l) => items.appendChild(resultItem(scores[l] ?? '', types[l] ?? '', logo)));
-    return items;
-  });
-  return { source: lists.join('\n'), targets, fragments };
+  const rows: BuiltRows = { source: lists.join('\n'), targets, fragments: targets.map(() => document.createDocumentFragment()) };
+  let built = 0;
+  const next = (count: number): boolean => {
+    const to = Math.min(logos.length, built + count);
+    for (const items of rows.fragments) {
+      for (let l = built; l < to; l++) items.appendChild(resultItem(scores[l] ?? '', types[l] ?? '', logos[l]));
+    }
+    built = to;
+    return built === logos.length;
+  };
+  return { rows, next };
+}
+
+/** Every match's result items at once (see resultItemsInParts). */
+export function buildResultItems(container: Element | null): BuiltRows {
+  const parts = resultItemsInParts(container);
+  parts.next(Infinity);
+  return parts.rows;
 }
 
 function resultItem(score: string, type: string, logo: string): HTMLUListElement {
