@@ -96,21 +96,17 @@ export async function templateFrame(ctx: ViewerContext, key: string, screen: Scr
   return render(ctx, screen, key, await sampleCardContext(ctx, key, screen.className));
 }
 
-/**
- * The CardContext of template `key` alone, as templateFrame shows it. `change` may alter the
- * record before it is framed (the hostile-record tests replace its values).
- */
+/** The CardContext of template `key` alone, as templateFrame shows it. */
 export async function sampleCardContext(
   ctx: Pick<ViewerContext, 'packageDir' | 'samples'>,
   key: string,
   screenClass: string,
-  change: (record: CardContext) => CardContext = (record) => record,
 ): Promise<CardContext> {
   const { record } = readSampleRecord(ctx.samples, key);
   const place = await firstPlaceOf(ctx, key, record.headline);
-  if (!place) return { ...change(record), screen: screenClass };
+  if (!place) return { ...record, screen: screenClass };
   const resolved = readCardRecord(ctx.samples, { entry: place.card.entry, variant: place.variant, pageKey: place.card.pageKey });
-  return cardContext(place.card, place.columns, change(resolved.record), screenClass);
+  return cardContext(place.card, place.columns, resolved.record, screenClass);
 }
 
 export interface CardAddress {
