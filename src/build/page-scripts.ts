@@ -16,6 +16,14 @@ export const PAGE_SCRIPTS: Record<string, string> = {
 };
 
 /**
+ * Scripts the page scripts start as workers, each bundled on its own and handed to them as the
+ * source text of a constant (the circle module's painter thread).
+ */
+const WORKER_SCRIPTS: Record<string, string> = {
+  __CIRCLE_PAINTER__: 'src/page/charts/circle/painter-thread.ts',
+};
+
+/**
  * Scripts whose functions nearly all run when a card starts its charts. They open with V8's
  * compile-hints comment, so they are compiled while the page loads rather than on first call,
  * inside the start's own task.
@@ -27,7 +35,7 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 export const LIBRARY_SCRIPT = 'cash';
 const LIBRARY_EXTRAS = 'src/page/library/extras.ts';
 
-async function bundle(entry: string, compiledOnLoad = false): Promise<string> {
+async function bundle(entry: string, compiledOnLoad = false, define: Record<string, string> = {}): Promise<string> {
   const result = await build({
     entryPoints: [path.join(repoRoot, entry)],
     bundle: true,
@@ -35,6 +43,7 @@ async function bundle(entry: string, compiledOnLoad = false): Promise<string> {
     target: 'es2019',
     minify: true,
     legalComments: 'none',
+    define,
     ...(compiledOnLoad ? { banner: { js: COMPILE_HINT } } : {}),
     write: false,
   });
@@ -45,8 +54,10 @@ async function bundle(entry: string, compiledOnLoad = false): Promise<string> {
 export async function bundlePageScripts(templatesDir: string): Promise<void> {
   const jsDir = path.join(templatesDir, 'js');
   await mkdir(jsDir, { recursive: true });
+  const workers: Record<string, string> = {};
+  for (const [constant, entry] of Object.entries(WORKER_SCRIPTS)) workers[constant] = JSON.stringify(await bundle(entry));
   for (const [name, entry] of Object.entries(PAGE_SCRIPTS)) {
-    await writeFile(path.join(jsDir, `${name}.js`), await bundle(entry, COMPILED_ON_LOAD.has(name)));
+    await writeFile(path.join(jsDir, `${name}.js`), await bundle(entry, COMPILED_ON_LOAD.has(name), workers));
   }
   const cash = await readFile(path.join(repoRoot, 'node_modules', 'cash-dom', 'dist', 'cash.min.js'), 'utf8');
   await writeFile(path.join(jsDir, `${LIBRARY_SCRIPT}.js`), `${cash}\n${await bundle(LIBRARY_EXTRAS)}`);

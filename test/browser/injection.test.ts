@@ -10,6 +10,7 @@ import { card as cardTemplate } from '../../src/templates/frame';
 import { parseReplay } from '../../src/viewer/live';
 import { openMatchCard, READER, sample } from '../fixtures/match/cards';
 import { useStandIn } from '../support/cards';
+import { SURFACE_PIXELS, settledSurfaces } from '../support/surfaces';
 
 const webView = useStandIn();
 
@@ -268,13 +269,17 @@ describe('setValues on player-in-match cards', () => {
     const card = await openPlayerCard();
     await card.call('startAnimation');
     await card.page.waitForTimeout(2200);
-    const drawing = `Array.from(document.querySelectorAll('.bigCircle canvas')).map((c) => c.toDataURL())`;
+    await settledSurfaces(card);
+    const drawing = `Array.from(document.querySelectorAll('.bigCircle canvas')).map((c) => Array.from(${SURFACE_PIXELS}(c)).join())`;
     const before = await card.evaluate<string[]>(drawing);
+    expect(before.length).toBe(1);
+    expect(before[0]).toMatch(/[1-9]/);
     await inject34(card, '34_b1', { passrate: 78.26, passrateteamavg: 71.1 });
     expect(
       await card.evaluate(`[shown(document.getElementById('passrate')), shown(document.getElementById('passrateteamavg')),
         document.querySelector('.bigCircle').getAttribute('data-percent-1'), document.querySelector('.bigCircle').getAttribute('data-percent-0'), named('passrate')]`),
     ).toEqual(['79', '72', '78.26', '71.1', []]);
+    await settledSurfaces(card);
     expect(await card.evaluate(drawing)).toEqual(before);
     await inject34(card, '34_b1_tw', { heldrate: 66.2 });
     expect(await card.evaluate(`shown(document.getElementById('heldrate'))`)).toBe('67');

@@ -8,6 +8,7 @@ import { INJECTION_KEYS } from '../../src/page/runtime/injection/keys';
 import { crestsOf, sample, withTeams } from '../fixtures/match/cards';
 import { sampleContext } from '../fixtures/player/cards';
 import { useStandIn } from '../support/cards';
+import { SURFACE_PIXELS, settledSurfaces } from '../support/surfaces';
 
 const webView = useStandIn();
 
@@ -76,9 +77,9 @@ const DRAWN = `(() => {
     elements: elements.map((e) => [e.tagName + '.' + Array.from(e.classList).sort().join('.'), e.getAttribute('style') || '', own(e), e.getAttribute('data-percent')].join(' | ')),
     // A short digest of each surface's pixels keeps a difference readable.
     surfaces: Array.from(document.querySelectorAll('canvas')).map((c) => {
-      const d = c.toDataURL();
+      const d = ${SURFACE_PIXELS}(c);
       let h = 0;
-      for (let i = 0; i < d.length; i++) h = (h * 31 + d.charCodeAt(i)) | 0;
+      for (let i = 0; i < d.length; i++) h = (h * 31 + d[i]) | 0;
       return c.width + 'x' + c.height + ':' + h;
     }),
   };
@@ -86,6 +87,7 @@ const DRAWN = `(() => {
 
 async function drawn(card: CardPage): Promise<unknown> {
   await settle(card);
+  await settledSurfaces(card);
   expect(card.pageErrors).toEqual([]);
   return card.evaluate(DRAWN);
 }

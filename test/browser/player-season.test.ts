@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { CardPage } from '../../src/host/webview';
 import { HOSTILE_NAMES, cellTexts, openSample, visibleText } from '../fixtures/player/cards';
 import { checkedCard, useStandIn } from '../support/cards';
+import { SURFACE_PIXELS, settledSurfaces } from '../support/surfaces';
 
 const webView = useStandIn();
 
@@ -92,13 +93,14 @@ describe('rates beside the circle', () => {
     await withCard('34_c1', { passrate: 0 }, async (card) => {
       await card.call('startAnimation');
       await card.page.waitForTimeout(2100);
+      await settledSurfaces(card);
       // The blue ring (radius 43 about 63.5) covers 1 % of a turn from twelve o'clock, clockwise.
       const alpha = await card.evaluate<number[]>(`(() => {
         const surfaces = document.querySelectorAll('.bigCircle canvas');
-        const c = surfaces[0], ctx = c.getContext('2d'), r = c.width / c.parentElement.offsetWidth;
+        const c = surfaces[0], d = ${SURFACE_PIXELS}(c), r = c.width / c.parentElement.offsetWidth;
         const at = (degrees) => {
           const a = (degrees * Math.PI) / 180;
-          return ctx.getImageData(Math.round((63.5 + 43 * Math.sin(a)) * r), Math.round((63.5 - 43 * Math.cos(a)) * r), 1, 1).data[3];
+          return d[(Math.round((63.5 - 43 * Math.cos(a)) * r) * c.width + Math.round((63.5 + 43 * Math.sin(a)) * r)) * 4 + 3];
         };
         return [surfaces.length, at(1.8) > 0 ? 1 : 0, at(-8), at(20)];
       })()`);

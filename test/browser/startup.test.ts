@@ -6,6 +6,7 @@ import { openChartPage, type ChartScript } from '../fixtures/charts/page';
 import { doubleBarRows, plainBars, slideBarList, topTenList } from '../fixtures/charts/markup';
 import { advance } from '../fixtures/charts/time';
 import { useStandIn } from '../support/cards';
+import { SURFACE_PIXELS, settledSurfaces } from '../support/surfaces';
 
 const webView = useStandIn();
 
@@ -115,7 +116,8 @@ describe('animated start-up', () => {
     await card.call('startAnimation');
     await advance(card, 2100);
     expect(await translations(card, 'span.bar')).toEqual([-120]);
-    const painted = await each<number>(card, 'canvas', `(() => { const d = e.getContext('2d').getImageData(0, 0, e.width, e.height).data; let a = 0; for (let i = 3; i < d.length; i += 4) a += d[i]; return a; })()`);
+    await settledSurfaces(card);
+    const painted = await each<number>(card, 'canvas', `(() => { const d = ${SURFACE_PIXELS}(e); let a = 0; for (let i = 3; i < d.length; i += 4) a += d[i]; return a; })()`);
     expect(painted.length).toBeGreaterThan(0);
     expect(painted.every((a) => a === 0)).toBe(true);
     await card.close();

@@ -5,6 +5,7 @@ import type { CardPage } from '../../src/host/webview';
 import { advance, freezeTime } from '../fixtures/charts/time';
 import { barNumbers, barShares, cellsOf, MIDDLE_CARD, openTeamCard, SHOWN, type Record } from '../fixtures/team/season-cards';
 import { useStandIn } from '../support/cards';
+import { SURFACE_PIXELS, settledSurfaces } from '../support/surfaces';
 
 const webView = useStandIn();
 
@@ -128,7 +129,7 @@ const PAINTED = `(window.painted = (turn, r) => {
   const ratio = canvas.width / circle.clientWidth;
   const c = Number(circle.getAttribute('outerVal1')) + Number(circle.getAttribute('innerVal')) / 2;
   const x = (c + r * Math.sin(2 * Math.PI * turn)) * ratio, y = (c - r * Math.cos(2 * Math.PI * turn)) * ratio;
-  return canvas.getContext('2d').getImageData(Math.round(x), Math.round(y), 1, 1).data[3] > 0;
+  return ${SURFACE_PIXELS}(canvas)[(Math.round(y) * canvas.width + Math.round(x)) * 4 + 3] > 0;
 })`;
 
 describe('rate circles', () => {
@@ -138,6 +139,7 @@ describe('rate circles', () => {
       expect(await card.evaluate(`${SHOWN}, [shown(document.querySelector('.ownRate')), shown(document.querySelector('.otherRate'))]`)).toEqual(['58%', '50%']);
       const circle = await card.evaluate(`(() => { const c = document.querySelector('.bigCircle'); return [c.getAttribute('data-percent-0'), c.getAttribute('data-percent-1'), c.className]; })()`);
       expect(circle).toEqual(['50', '57.3', 'bigCircle bcOtherWidth']);
+      await settledSurfaces(card);
       await card.evaluate(PAINTED);
       // default sizes: grey ring radius 57, blue 43
       expect(await card.evaluate('[painted(0.56, 43), painted(0.585, 43), painted(0.48, 57), painted(0.52, 57)]')).toEqual([true, false, true, false]);
@@ -171,6 +173,7 @@ describe('rate circles', () => {
     try {
       expect(await card.evaluate(`${SHOWN}, shown(document.getElementById(${JSON.stringify(id)}))`)).toBe(number);
       expect(await card.evaluate(`document.querySelector('.bigCircle').getAttribute('data-percent-1')`)).toBe(percent1);
+      await settledSurfaces(card);
       await card.evaluate(PAINTED);
       const grey = key === '32_c3_2' ? null : await card.evaluate('painted(0.25, Number(document.querySelector(".bigCircle").getAttribute("outerVal1")))');
       if (key !== '32_c3_2') expect(grey).toBe(true);

@@ -3,102 +3,48 @@
 import type { Cash } from 'cash-dom';
 import { RING_GREY, ringBlue } from '../shared/colours';
 import { applyOperation, present, type ChartKind } from '../shared/kind';
-import { contentSize, createSurface } from './surface';
+import { CircleSurface } from './painters';
+import { commonCentre, makePies, readPercentage, type Pie, type RingDescription, ring } from './rings';
+import { contentSize } from './surface';
 
-/** Ring i draws the percentage in data-percent-<i> as an arc of this colour, radius and line width. */
-export interface RingDescription {
-  colour: string;
-  /** Radius in px. */
-  radius: number;
-  /** Line width in px. */
-  lineWidth: number;
-}
-
-export function ring(colour: string, radius: number, lineWidth: number): RingDescription {
-  return { colour, radius, lineWidth };
-}
-
-/** Twelve o'clock on a surface whose vertical axis points down. */
-const TWELVE_O_CLOCK = (3 * Math.PI) / 2;
+export { Pie, ring, type RingDescription } from './rings';
 
 /** Quadratic ease-out over k from 0 to 1: fast start, slow end. */
 export function Easing(k: number): number {
   return -k * (k - 2);
 }
 
-/** A percentage text as the circle reads it: its leading numeral ("57.3" → 57.3); NaN without one. */
-function readPercentage(text: string | null): number {
-  return text === null ? NaN : parseFloat(text);
-}
-
-/** One ring: a percentage of a full turn in one colour, radius and line width. */
-export class Pie {
-  /** The ring's own centre on its surface; the circle moves it to the common centre before drawing. */
-  centre: number;
-  /** The percentage read once, for every frame. */
-  private readonly share: number;
-
-  constructor(
-    /** The percentage as the attribute holds it (0 to 100), or null when the attribute is missing. */
-    readonly percentage: string | null,
-    readonly colour: string,
-    readonly radius: number,
-    readonly lineWidth: number,
-  ) {
-    this.centre = radius + lineWidth / 2;
-    this.share = readPercentage(percentage);
-  }
-
-  /** Strokes the ring's arc at progress q (0 to 1); a missing or non-numeric percentage draws nothing. */
-  draw(context: CanvasRenderingContext2D, q: number): void {
-    const share = this.share;
-    if (!Number.isFinite(share)) return;
-    context.beginPath();
-    context.arc(this.centre, this.centre, this.radius, TWELVE_O_CLOCK, TWELVE_O_CLOCK + ((2 * Math.PI * share) / 100) * q, false);
-    context.lineWidth = this.lineWidth;
-    context.strokeStyle = this.colour;
-    context.stroke();
-  }
-}
-
 /** One circle element: its rings in the order the attribute lists them and, when its last percentage qualifies, a surface. */
 export class DoublePie {
   readonly pies: Pie[];
-  readonly canvas: HTMLCanvasElement | null = null;
-  readonly context: CanvasRenderingContext2D | null = null;
   /** Common centre of the rings: the centre of the ring with the largest radius (the first of equal ones). */
   readonly centre: number;
+  readonly surface: CircleSurface | null = null;
   constructor(
     readonly element: HTMLElement,
     rings: readonly RingDescription[],
     /** The element's width in layout pixels: the side of its square surface. */
-    private readonly side: number,
+    side: number,
   ) {
-    this.pies = rings.map((r, i) => new Pie(element.getAttribute(`data-percent-${i}`), r.colour, r.radius, r.lineWidth));
-    let widest: Pie | undefined;
-    for (const pie of this.pies) if (!widest || pie.radius > widest.radius) widest = pie;
-    this.centre = widest ? widest.centre : 0;
+    const percentages = rings.map((_, i) => element.getAttribute(`data-percent-${i}`));
+    this.pies = makePies(rings, percentages);
+    this.centre = commonCentre(this.pies);
 
     // A circle whose own value has no whole part (0, below 1, empty, missing) stays empty.
     const last = this.pies[this.pies.length - 1];
     const whole = last ? Math.trunc(readPercentage(last.percentage)) : NaN;
     if (!Number.isFinite(whole) || whole === 0) return;
-    const surface = createSurface(this.side, this.side);
-    if (!surface) return;
-    this.canvas = surface.canvas;
-    this.context = surface.context;
-    element.appendChild(this.canvas);
+    this.surface = CircleSurface.append(element, { side, pies: this.pies, centre: this.centre }, rings, percentages);
+  }
+
+  /** The circle's drawing surface, if it has one. */
+  get canvas(): HTMLCanvasElement | null {
+    return this.surface ? this.surface.canvas : null;
   }
 
   /** Clears the surface and strokes every ring about the common centre at progress q. */
   draw(q: number): void {
-    const context = this.context;
-    if (!context) return;
-    context.clearRect(0, 0, this.side, this.side);
-    for (const pie of this.pies) {
-      pie.centre = this.centre;
-      pie.draw(context, q);
-    }
+    if (this.surface) this.surface.paint(q);
   }
 }
 

@@ -15,19 +15,29 @@ export function pixelRatio(): number {
   return window.devicePixelRatio || 1;
 }
 
-/**
- * A canvas of width × height layout pixels with a buffer of (width × r) × (height × r) pixels,
- * rounded to whole pixels, and its 2-D context scaled by r so drawing happens in layout pixels.
- */
-export function createSurface(width: number, height: number): { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } | null {
+/** A canvas of width × height layout pixels with a buffer of (width × r) × (height × r) pixels, rounded to whole pixels. */
+export function createCanvas(width: number, height: number): HTMLCanvasElement {
   const r = pixelRatio();
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width * r);
   canvas.height = Math.round(height * r);
   canvas.style.width = `${width}px`;
   canvas.style.height = `${height}px`;
+  return canvas;
+}
+
+/** The canvas's 2-D context scaled by the pixel ratio, so drawing happens in layout pixels. */
+export function scaledContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
   const context = canvas.getContext('2d');
   if (!context) return null;
+  const r = pixelRatio();
   context.scale(r, r);
-  return { canvas, context };
+  return context;
+}
+
+/** A canvas of width × height layout pixels and its scaled 2-D context. */
+export function createSurface(width: number, height: number): { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } | null {
+  const canvas = createCanvas(width, height);
+  const context = scaledContext(canvas);
+  return context ? { canvas, context } : null;
 }
