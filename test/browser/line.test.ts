@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { CardPage } from '../../src/host/webview';
 import { CREST, formCurvePage, season, type Match } from '../fixtures/charts/line/form-curve';
 import { useStandIn } from '../support/cards';
+import { SURFACE_PIXELS } from '../support/surfaces';
 
 const COLOUR = '#6C96C5';
 const webView = useStandIn();
@@ -366,12 +367,7 @@ describe('line: a season that scrolls is drawn on tiles no longer than what is s
         const picture = new Image();
         picture.src = address;
         await picture.decode();
-        const c = document.createElement('canvas');
-        c.width = picture.width;
-        c.height = picture.height;
-        const context = c.getContext('2d');
-        context.drawImage(picture, 0, 0);
-        return context.getImageData(0, 0, c.width, c.height).data;
+        return ${SURFACE_PIXELS}(picture);
       };
       const [x, y] = await Promise.all([read(${JSON.stringify(a)}), read(${JSON.stringify(b)})]);
       if (x.length !== y.length) return { differing: -1, painted: 0 };

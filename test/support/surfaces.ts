@@ -3,7 +3,7 @@
 // until every surface has shown the same pixels for a while: the frames asked for are painted.
 import type { CardPage } from '../../src/host/webview';
 
-/** Page code, a function of a canvas: its pixels as the screen shows them (RGBA, row by row). */
+/** Page code, a function of a canvas (or a decoded picture): its pixels as the screen shows them (RGBA, row by row). */
 export const SURFACE_PIXELS = `((canvas) => {
   const copy = document.createElement('canvas');
   copy.width = canvas.width;
