@@ -12,7 +12,8 @@ const surfaces = new Map<number, Surface>();
 function receive(message: PainterMessage): void {
   if (message.kind === 'surface') {
     const context = message.canvas.getContext('2d');
-    if (!context) return;
+    // A surface this thread cannot paint fails the thread: the page takes its surfaces back.
+    if (!context) throw new Error('a circle surface without a 2-D context');
     context.scale(message.ratio, message.ratio);
     const pies = makePies(message.rings, message.percentages);
     surfaces.set(message.id, { context, side: message.side, pies, centre: commonCentre(pies) });
