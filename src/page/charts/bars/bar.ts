@@ -252,6 +252,11 @@ function startTopTenBar(m: BarMeasure, mode: BarAnimationType | undefined, k: nu
   }
 }
 
+/** A bar without a share outside a ranked cell (a list element, a slide bar's part): a run neither moves it nor places its number. */
+function untouchedByRun(el: HTMLElement): boolean {
+  return el.getAttribute('data-percent') === null && !el.parentElement?.classList.contains('afterGrayBar');
+}
+
 function runBars(set: Cash): void {
   if (!set.length) return;
   const bars = set.get();
@@ -263,8 +268,9 @@ function runBars(set: Cash): void {
   layOutRankedRows(bars, mode, singleBarList);
 
   // Read everything, then write.
-  const resting = restingTranslateX(bars);
-  const measures = bars.map((el, i) => measure(el, bodyTopTen, resting[i]));
+  const moving = bars.filter((el) => !untouchedByRun(el));
+  const resting = restingTranslateX(moving);
+  const measures = moving.map((el, i) => measure(el, bodyTopTen, resting[i]));
   const L = contentWidth(document.querySelector<HTMLElement>('.labelShow'));
   const R = contentWidth(document.querySelector<HTMLElement>('ul.bar > li'));
 
