@@ -5,7 +5,7 @@
 // pixel for pixel the same frames.
 import type { FramesMessage, SurfaceMessage } from './painter-messages';
 import { paintRings, type RingDescription, type RingSet } from './rings';
-import { createCanvas, pixelRatio, scaledContext } from './surface';
+import { createCanvas, createSurface, pixelRatio, scaledContext } from '../shared/surface';
 
 /** The painter thread's script, bundled in by the build; absent where the page code runs unbundled. */
 declare const __CIRCLE_PAINTER__: string | undefined;
@@ -56,13 +56,12 @@ export class CircleSurface {
   /** The page paints this surface from now on: a canvas of its own takes the handed-over one's place. */
   takeBack(): void {
     this.thread = null;
-    const own = createCanvas(this.rings.side, this.rings.side);
-    const context = scaledContext(own);
-    if (!context) return;
-    this.canvas.replaceWith(own);
-    this.canvas = own;
-    this.context = context;
-    if (this.lastQ !== null) paintRings(context, this.rings, this.lastQ);
+    const own = createSurface(this.rings.side, this.rings.side);
+    if (!own) return;
+    this.canvas.replaceWith(own.canvas);
+    this.canvas = own.canvas;
+    this.context = own.context;
+    if (this.lastQ !== null) paintRings(own.context, this.rings, this.lastQ);
   }
 }
 

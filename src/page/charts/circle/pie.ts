@@ -5,7 +5,7 @@ import { RING_GREY, ringBlue } from '../shared/colours';
 import { applyOperation, present, type ChartKind } from '../shared/kind';
 import { CircleSurface } from './painters';
 import { commonCentre, makePies, readPercentage, type Pie, type RingDescription, ring } from './rings';
-import { contentSize } from './surface';
+import { contentSize } from '../shared/surface';
 
 export { Pie, ring, type RingDescription } from './rings';
 

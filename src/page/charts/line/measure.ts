@@ -1,6 +1,6 @@
 // What the form curve's layout reads from the page, read in one go before anything is written.
 import { SCREEN_CLASSES } from '../../../contract/body-classes';
-import { contentSize } from '../circle/surface';
+import { contentSize } from '../shared/surface';
 import { lineLayout, MAX_UNSCROLLED, splitList, type LineLayout } from './layout';
 
 export interface DiagramMeasures {

@@ -6,7 +6,7 @@
 // makes anything else itself, so the curve it draws is the same either way; only nothing of it
 // is in the document before the operation runs.
 import type { Cash } from 'cash-dom';
-import { pixelRatio } from '../circle/surface';
+import { pixelRatio } from '../shared/surface';
 import { buildDayLabels, resultItemsInParts, type BuiltRows } from './lists';
 import { measureDiagrams } from './measure';
 import { createTiledSurface, type TiledSurface } from './tiles';

@@ -7,7 +7,7 @@
 // a surface of its whole length that is never shown, and each tile gets its share of it copied at
 // whole device pixels: stroked on each tile, the edges cut at a tile's border would change the
 // smoothing of whole rows of pixels, so the tiles would not add up to the one surface's look.
-import { createSurface, pixelRatio } from '../circle/surface';
+import { createSurface, pixelRatio } from '../shared/surface';
 import { renderInStages } from './stages';
 
 /** A stretch of the match axis: in layout px, and in whole device pixels of the buffer. */
