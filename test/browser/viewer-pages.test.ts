@@ -6,6 +6,9 @@ import { useViewerInChromium } from '../support/viewer';
 
 const session = useViewerInChromium();
 
+/** How long one page may take to load and fall quiet. */
+const PAGE_TIMEOUT_MS = 120_000;
+
 /** Loads `address` and lists what went wrong on it, each as one line. */
 async function problemsOf(page: Page, address: string): Promise<string[]> {
   const problems: string[] = [];
@@ -18,7 +21,9 @@ async function problemsOf(page: Page, address: string): Promise<string[]> {
   page.on('requestfailed', onFailed);
   page.on('response', onResponse);
   try {
-    await page.goto(new URL(address, session.viewer.url).href, { waitUntil: 'networkidle' });
+    // A structure page loads a frame per card (some 400 requests); on a machine busy with the other
+    // browser files that can take far longer than Playwright's 30 s default.
+    await page.goto(new URL(address, session.viewer.url).href, { waitUntil: 'networkidle', timeout: PAGE_TIMEOUT_MS });
     // Errors a card's own scripts raise reach the host log through the frame's host script.
     problems.push(...(await page.locator('.log li.error').allTextContents()).map((text) => `card error: ${text}`));
   } finally {
@@ -64,5 +69,5 @@ describe('viewer pages', () => {
     expect(pages.some((l) => l.includes('live='))).toBe(true);
     expect(homeFeeds.length).toBeGreaterThan(1);
     expect(await check(['/', ...pages, ...homeFeeds])).toEqual({});
-  }, 300_000);
+  }, 600_000);
 });
